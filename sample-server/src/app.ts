@@ -1,0 +1,61 @@
+import { Hono } from 'hono'
+import { getCookie, setCookie } from 'hono/cookie'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { randomUUID } from 'node:crypto'
+import { readFields } from './fields'
+import { drawPicture } from './pictures'
+import { operations } from './ops'
+import type { OpTable } from './feature'
+import { createWorld, currentUser, type Session, type World } from './world'
+
+const SESSION_COOKIE = 'corvane_sid'
+
+export interface AppOptions {
+  /** Where the built client lies; omitted, the server speaks only the operations. */
+  clientDir?: string
+  world?: World
+  ops?: OpTable
+}
+
+function sessionOf(world: World, id: string | undefined): Session {
+  const known = id ? world.sessions.get(id) : undefined
+  if (known) return known
+  const session: Session = { id: randomUUID(), userId: null, smsCodes: new Map() }
+  world.sessions.set(session.id, session)
+  return session
+}
+
+export function createApp(options: AppOptions = {}) {
+  const world = options.world ?? createWorld()
+  const ops = options.ops ?? operations
+  const app = new Hono()
+
+  app.get('/api/static/:kind/:file', (c) => {
+    const { kind, file } = c.req.param()
+    c.header('Cache-Control', 'public, max-age=3600')
+    return c.body(drawPicture(kind, file, c.req.query('t')), 200, { 'Content-Type': 'image/svg+xml' })
+  })
+
+  app.all('/api/:op{.+}', async (c) => {
+    const name = c.req.param('op')
+    const session = sessionOf(world, getCookie(c, SESSION_COOKIE))
+    setCookie(c, SESSION_COOKIE, session.id, { httpOnly: true, sameSite: 'Lax', path: '/' })
+    const op = Object.hasOwn(ops, name) ? ops[name] : undefined
+    if (!op) return c.json({ status: 0, message: `示例服务器暂不支持该操作：${name}` })
+    const fields = await readFields(c.req.raw)
+    const origin = new URL(c.req.url).origin
+    try {
+      return c.json(await op({ fields, session, world, user: currentUser(world, session), origin }))
+    } catch (error) {
+      console.error(`operation ${name} failed:`, error instanceof Error ? error.message : error)
+      return c.json({ status: 0, message: '服务器繁忙，请稍后再试' })
+    }
+  })
+
+  if (options.clientDir) {
+    const root = options.clientDir
+    app.use('/*', serveStatic({ root }))
+    app.get('/', serveStatic({ root, path: 'index.html' }))
+  }
+  return { app, world }
+}

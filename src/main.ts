@@ -1,0 +1,33 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { Lazyload } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import './styles/base.css'
+import { createAppRouter } from './router'
+import { startLandscapeNotice, startRemScaling } from './shell/layout'
+import { installShared, installTitle } from './shell/install'
+import RootScreen from './shell/RootScreen.vue'
+
+// 1. store and route table; nothing shown yet
+const pinia = createPinia()
+const router = createAppRouter()
+// 2. layout scripts
+startRemScaling()
+startLandscapeNotice()
+const app = createApp(RootScreen)
+// 3–4. the notice popup's styles are loaded above; shared members and the filter
+installShared(app)
+// 5. kits used without importing them come from the component resolver; lazy pictures by hand
+app.use(Lazyload, {
+  preLoad: 1.3,
+  attempt: 1,
+  loading: './assets/loading.gif',
+  error: './assets/loading.gif',
+})
+// 6. title directive
+installTitle(app)
+// 7. the navigation guard was installed with the router; 8. mount
+app.use(pinia)
+app.use(router)
+app.mount('#app')

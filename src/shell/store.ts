@@ -1,0 +1,122 @@
+import { defineStore } from 'pinia'
+
+/** The fields screens hand to each other without a route parameter. */
+export interface MainState {
+  search: string
+  home_data: unknown
+  class_load: boolean
+  commodity_data: unknown
+  commodity_val: number
+  goods_id: string | number
+  const_join: boolean
+  guigeName: string[]
+  guigeidname: string[]
+  guigeid: Array<string | number>
+  store_info: string | number
+  store_user_id: string | number
+  shop_class_show: boolean
+  farmer_count: string | number
+  matchGood: unknown
+  dataLeave: unknown
+  cart_data: unknown[]
+  package_cart_data: unknown
+  no_data: boolean
+  cart_load: boolean
+  select_coupon: unknown[]
+  const_coupon: boolean
+  const_coupon_num: number
+  const_coupon_money: unknown[]
+  const_coupon_price: number
+  const_coupon_price_package: unknown[]
+  const_coupon_price_package_index: number
+  invoice: boolean
+  type: number | null
+  type_id: string | number
+  rise: number | null
+  rise_id: string | number
+  content: number | null
+  content_id: string | number
+  type_data: string[]
+  res_data: string[]
+  content_data: string[]
+  invoice_id: string | number
+  isInvoicePackage: boolean
+  invoicePackageIndex: string | number
+  invoice_package_arr: unknown[]
+  order: unknown
+  order_title: string
+  order_details: unknown
+  order_details_address: unknown
+  logis_data: unknown
+  repair: unknown
+  my_wallet: unknown
+  news_data: unknown
+  amount: string | number
+  agreenmentName: string
+}
+
+export function initialState(): MainState {
+  return {
+    search: '',
+    home_data: '',
+    class_load: true,
+    commodity_data: '',
+    commodity_val: 1,
+    goods_id: '',
+    const_join: false,
+    guigeName: [],
+    guigeidname: [],
+    guigeid: [],
+    store_info: '',
+    store_user_id: '',
+    shop_class_show: false,
+    farmer_count: '',
+    matchGood: '',
+    dataLeave: '',
+    cart_data: [],
+    package_cart_data: '',
+    no_data: false,
+    cart_load: true,
+    select_coupon: [],
+    const_coupon: false,
+    const_coupon_num: 0,
+    const_coupon_money: [],
+    const_coupon_price: 0,
+    const_coupon_price_package: [],
+    const_coupon_price_package_index: 0,
+    invoice: false,
+    type: null,
+    type_id: '',
+    rise: null,
+    rise_id: '',
+    content: null,
+    content_id: '',
+    type_data: ['普通发票', '增值发票'],
+    res_data: ['个人', '单位'],
+    content_data: ['办公用品', '耗材', '电脑配件', '明细'],
+    invoice_id: '',
+    isInvoicePackage: false,
+    invoicePackageIndex: '',
+    invoice_package_arr: [],
+    order: '',
+    order_title: '',
+    order_details: '',
+    order_details_address: '',
+    logis_data: '',
+    repair: '',
+    my_wallet: '',
+    news_data: '',
+    amount: '',
+    agreenmentName: '',
+  }
+}
+
+export const useMainStore = defineStore('main', {
+  state: initialState,
+  actions: {
+    /** The courier trace goes through this one named update. */
+    logis(trace: unknown) {
+      this.logis_data = trace
+    },
+  },
+})
