@@ -5,8 +5,9 @@ import { existsSync } from 'node:fs'
 import { createApp } from '../../sample-server/src/app'
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  if (!existsSync('dist/index.html')) throw new Error('Build the client first (npm run build).')
-  const { app } = createApp({ clientDir: 'dist' })
+  const clientDir = process.env.CLIENT_DIR ?? 'dist'
+  if (!existsSync(`${clientDir}/index.html`)) throw new Error('Build the client first (npm run build).')
+  const { app } = createApp({ clientDir })
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))
   })
