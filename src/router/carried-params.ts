@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { useRoute, type RouteLocationRaw, type Router } from 'vue-router'
+import { useRoute, useRouter, type RouteLocationRaw, type Router } from 'vue-router'
 
 // vue-router drops parameters that a route's path lacks. Those that a caller
 // hands over by name are kept here, keyed from the history entry, so they reach
@@ -38,8 +38,8 @@ export function carryExtraParams(router: Router): void {
   router.replace = (to) => replace(split(router, to))
 }
 
-function carriedNow(): Record<string, string> {
-  const state: unknown = window.history.state
+function carriedNow(router: Router): Record<string, string> {
+  const state: unknown = router.options.history.state
   const key =
     state && typeof state === 'object' && 'carried' in state ? Number(state.carried) : NaN
   return carried.get(key) ?? {}
@@ -48,10 +48,11 @@ function carriedNow(): Record<string, string> {
 /** The route's parameters together with those carried beside the address. */
 export function useRouteParams() {
   const route = useRoute()
+  const router = useRouter()
   return computed<Record<string, string>>(() => {
     const fromPath: Record<string, string> = {}
     for (const [k, v] of Object.entries(route.params)) fromPath[k] = Array.isArray(v) ? v.join('/') : v
     // read after the route so this recomputes on every route change
-    return { ...carriedNow(), ...fromPath }
+    return { ...carriedNow(router), ...fromPath }
   })
 }

@@ -1,0 +1,109 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import * as vant from 'vant'
+import { failTransport, mockServer, reply } from '../../test/msw'
+import { agentTabTarget } from './agent-tabs'
+import ConsumerTabBar from './ConsumerTabBar.vue'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }))
+afterEach(() => mockServer.resetHandlers())
+afterAll(() => mockServer.close())
+
+const Blank = defineComponent({ render: () => h('div') })
+
+function makeRouter(): Router {
+  const paths = ['/home', '/shopOpen', '/priceQuotation', '/pos/index', '/seekbuy', '/Cart', '/storeyou']
+  return createRouter({
+    history: createMemoryHistory(),
+    routes: [...paths.map((path) => ({ path, component: Blank })), { path: '/crabMall', name: 'crabMall', component: Blank }],
+  })
+}
+
+async function mountBar() {
+  const router = makeRouter()
+  await router.push('/home')
+  const wrapper = mount(ConsumerTabBar, { global: { plugins: [router, createPinia()] } })
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 20))
+  const tap = async (label: string) => {
+    await wrapper.findAll('button').find((b) => b.text() === label)?.trigger('click')
+    await flushPromises()
+  }
+  return { router, wrapper, tap }
+}
+
+describe('the agent bar targets', () => {
+  it.each([
+    [0, '', '/updateDaily'],
+    [1, '', null],
+    [2, 0, null],
+    [3, '', '/agent/farmers/admin'],
+    [4, 0, null],
+    [1, 1, '/console/index'],
+    [2, 1, '/console/index'],
+    [4, 1, '/user/index'],
+    [1, 2, '/farmersup/console/index'],
+    [2, 2, '/farmersup/console/index'],
+    [4, 2, '/farmersup/user/index'],
+    [1, 3, '/agent/console/index'],
+    [2, 3, '/home'],
+    [4, 3, '/agent/user/index'],
+    [1, 7, '/agent/console/index'],
+    [2, 7, '/agent/console/index'],
+    [4, 7, '/agent/user/index'],
+  ] as const)('tab %i for role %o opens %s', (index, role, target) => {
+    expect(agentTabTarget(index, role)).toBe(target)
+  })
+})
+
+describe('the consumer tab bar', () => {
+  it.each([
+    ['may open a shop', { status: 1, data: 1 }, '/shopOpen', null],
+    ['is a merchant already', { status: 1, data: 0 }, '/home', '您已是商户'],
+    ['is not signed in', { status: 10001, message: '请登录' }, '/home', '用户未登录!'],
+  ])('"开店" when the user %s', async (_l, body, path, toast) => {
+    mockServer.use(reply('getUserRoleRole', body))
+    const { router, tap } = await mountBar()
+    await tap('开店')
+    expect(router.currentRoute.value.path).toBe(path)
+    if (toast) expect(vant.showToast).toHaveBeenCalledWith(toast)
+  })
+
+  it('a query with no reply leaves the bar usable', async () => {
+    mockServer.use(failTransport('getUserRoleRole'))
+    const { router, tap } = await mountBar()
+    await tap('开店')
+    expect(vant.showToast).toHaveBeenCalledWith('您已是商户')
+    await tap('价格')
+    expect(router.currentRoute.value.path).toBe('/priceQuotation')
+  })
+
+  it('"价格" tells a visitor to sign in; the other tabs work for anyone', async () => {
+    mockServer.use(reply('getUserRoleRole', { status: 10001 }))
+    const { router, tap } = await mountBar()
+    await tap('价格')
+    expect(vant.showToast).toHaveBeenCalledWith('用户未登录')
+    await tap('Corvane商城')
+    expect(router.currentRoute.value.name).toBe('crabMall')
+    await tap('我的工作台')
+    expect(router.currentRoute.value.path).toBe('/pos/index')
+  })
+
+  it('highlights the tab of its key and reads the key again on every route change', async () => {
+    mockServer.use(reply('getUserRoleRole', { status: 1, data: 0 }))
+    const { router, wrapper } = await mountBar()
+    expect(wrapper.find('.tab-bar__tab--on').exists()).toBe(false)
+    sessionStorage.setItem('router_index', '2')
+    await router.push('/Cart')
+    await flushPromises()
+    expect(wrapper.find('.tab-bar__tab--on').text()).toBe('Corvane商城')
+    await router.push('/storeyou')
+    await flushPromises()
+    expect(wrapper.find('.tab-bar__tab--on').text()).toBe('Corvane商城')
+  })
+})
