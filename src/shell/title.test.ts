@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { titleDirective } from './title'
 
 const withTitle = (template: string, setup?: () => object) =>
-  defineComponent({ template, setup, directives: { title: titleDirective } })
+  defineComponent({ directives: { title: titleDirective }, setup, template })
 
 describe('the title directive', () => {
   it('sets the window title from the rendered text and removes the element', () => {

@@ -28,20 +28,17 @@ async function answer(route: Route, mode: Mode): Promise<void> {
   if (mode === 'refused') return route.fulfill({ json: { status: 0, message: '示例：操作被拒绝' } })
   const response = await route.fetch()
   if (mode === 'normal') return route.fulfill({ response })
-  let body: Json
+  let parsed: Json
   try {
-    body = (await response.json()) as Json
+    parsed = (await response.json()) as Json
   } catch {
     return route.fulfill({ response })
   }
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return route.fulfill({ response, json: body })
-  const status = body.status
-  if (mode === 'data-null') body = { ...body, data: null }
-  if (mode === 'numbers-as-text') body = numbersAsText(body)
-  if (mode === 'missing-fields') body = { ...body, data: dropFields(body.data ?? null) }
-  // keep the status itself, so a sign-in redirect doesn't hide the screen
-  if (mode !== 'numbers-as-text') body = { ...body, status: status ?? null }
-  return route.fulfill({ response, json: body })
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return route.fulfill({ response })
+  const body: { [k: string]: Json } = parsed
+  if (mode === 'data-null') return route.fulfill({ response, json: { ...body, data: null } })
+  if (mode === 'numbers-as-text') return route.fulfill({ response, json: numbersAsText(body) })
+  return route.fulfill({ response, json: { ...body, data: dropFields(body.data ?? null) } })
 }
 
 async function intercept(page: Page, mode: Mode): Promise<void> {
