@@ -2,11 +2,13 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { vantIconFontAsFile } from './build/vant-icon-font'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    vantIconFontAsFile(),
     // Vant components are imported where they are used, never installed whole.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
