@@ -3,12 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFontAsFile } from './build/vant-icon-font'
+import { preloadHomeScreens } from './build/preload-home'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     vantIconFontAsFile(),
+    preloadHomeScreens(),
     // Vant components are imported where they are used, never installed whole.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto'
 import { readFields } from './fields'
 import { drawPicture } from './pictures'
 import { operations } from './ops'
+import { qqAuthorizePage } from './ops/qq-authorize'
 import type { OpTable } from './feature'
 import { createWorld, currentUser, type Session, type World } from './world'
 
@@ -34,6 +35,12 @@ export function createApp(options: AppOptions = {}) {
     const { kind, file } = c.req.param()
     c.header('Cache-Control', 'public, max-age=3600')
     return c.body(drawPicture(kind, file, c.req.query('t')), 200, { 'Content-Type': 'image/svg+xml' })
+  })
+
+  // the stand-in for QQ's authorisation page, where the QQ sign-in leads
+  app.get('/api/qq-authorize', (c) => {
+    const page = qqAuthorizePage(sessionOf(world, getCookie(c, SESSION_COOKIE)), c.req.query())
+    return 'redirect' in page ? c.redirect(page.redirect) : c.html(page.html)
   })
 
   app.all('/api/:op{.+}', async (c) => {

@@ -28,7 +28,23 @@ const parcel = (fill: string) => `
     <path d="M-80 -20 H80 M0 -60 V60" stroke="#ffffff99" stroke-width="10"/>
   </g>`
 
+// Advert slides are wide (750 × 320), with the caption as their headline.
+function drawBanner(name: string, caption?: string): string {
+  const seed = hash(`banner/${name}`)
+  const bg = palette[seed % palette.length] ?? '#29335c'
+  const label = escapeXml(caption ?? name.replace(/\.\w+$/, ''))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="320" viewBox="0 0 750 320">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${bg}"/><stop offset="1" stop-color="#1d1d2b"/></linearGradient></defs>
+  <rect width="750" height="320" fill="url(#g)"/>
+  <circle cx="640" cy="60" r="150" fill="#ffffff14"/>
+  <g transform="translate(500 40) scale(0.7)">${crab('#e4572e')}</g>
+  <text x="48" y="150" font-size="36" font-weight="bold" fill="#fff" font-family="sans-serif">${label}</text>
+  <text x="48" y="210" font-size="26" fill="#ffffffcc" font-family="sans-serif">Corvane 蟹市 · 产地直供</text>
+</svg>`
+}
+
 export function drawPicture(kind: string, name: string, caption?: string): string {
+  if (kind === 'banner') return drawBanner(name, caption)
   const seed = hash(`${kind}/${name}`)
   const bg = palette[seed % palette.length] ?? '#669bbc'
   const fg = palette[(seed >> 3) % palette.length] ?? '#e4572e'

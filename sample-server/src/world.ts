@@ -16,6 +16,11 @@ export interface User {
   mayOpenShop: boolean
   balance: number
   avatar: string
+  /** Chosen at registration; the sample users sign in by mobile number. */
+  userName?: string
+  email?: string
+  /** The QQ account bound to this user. */
+  qqOpenId?: string
 }
 
 export interface Session {
@@ -23,12 +28,37 @@ export interface Session {
   userId: number | null
   /** SMS codes sent in this session, by purpose and mobile number. */
   smsCodes: Map<string, { code: string; expires: number }>
+  /** A QQ sign-in under way: its id, and the QQ account once authorised. */
+  outsideSignIn?: { authId: string; openId: string | null }
+}
+
+/** A goods-cart line, priced by the server when it was added. */
+export interface CartLine {
+  id: number
+  goods_id: number
+  goods_num: number
+  price_new: number
+  store_id: number
+}
+
+/** A set meal in the package cart. */
+export interface PackageCartLine {
+  id: number
+  package_id: number
+  num: number
+}
+
+export interface UserCarts {
+  goods: CartLine[]
+  packages: PackageCartLine[]
 }
 
 export interface World {
   users: User[]
   sessions: Map<string, Session>
   catalogue: Catalogue
+  /** each user's goods cart and package cart, by user id */
+  carts: Map<number, UserCarts>
   nextId: () => number
 }
 
@@ -43,6 +73,7 @@ export function createWorld(): World {
     users,
     sessions: new Map(),
     catalogue: createCatalogue(),
+    carts: new Map(),
     nextId: () => ++id,
   }
 }

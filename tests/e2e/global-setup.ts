@@ -7,6 +7,7 @@ import { createApp } from '../../sample-server/src/app'
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const clientDir = process.env.CLIENT_DIR ?? 'dist'
   if (!existsSync(`${clientDir}/index.html`)) throw new Error('Build the client first (npm run build).')
+  process.env.SAMPLE_SMS_CODE ??= '246810'
   const { app } = createApp({ clientDir })
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))

@@ -1,0 +1,78 @@
+import type { BudgetCheck } from './budgets'
+import type { Chunk } from './chunks'
+import { kB } from './gzip'
+import type { LoadFigures } from './measure'
+
+export function median(values: number[]): number {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b)
+  if (!sorted.length) return NaN
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
+}
+
+type Figure = Exclude<keyof LoadFigures, 'lcpElement' | 'files'>
+
+export function medianFigures(runs: LoadFigures[]): LoadFigures {
+  const of = (key: Figure) => median(runs.map((run) => run[key]))
+  return {
+    jsGzip: of('jsGzip'),
+    cssGzip: of('cssGzip'),
+    fcp: of('fcp'),
+    lcp: of('lcp'),
+    shown: of('shown'),
+    lcpElement: [...new Set(runs.map((run) => run.lcpElement))].join(' / '),
+    files: runs[0]?.files ?? [],
+  }
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`
+
+const rows: Array<[label: string, key: Figure, format: (value: number) => string]> = [
+  ['JS (gzip)', 'jsGzip', kB],
+  ['CSS (gzip)', 'cssGzip', kB],
+  ['FCP', 'fcp', ms],
+  ['LCP', 'lcp', ms],
+  ['home shown', 'shown', ms],
+]
+
+function pad(text: string, width: number): string {
+  return text.padEnd(width)
+}
+
+export function printComparison(app: LoadFigures, floor: LoadFigures, runs: number): void {
+  console.log(`\nFirst load of "#/home", median of ${runs} cold runs`)
+  console.log(`${pad('', 12)}${pad('app', 12)}${pad('floor', 12)}ratio`)
+  for (const [label, key, format] of rows) {
+    const ratio = app[key] / floor[key]
+    console.log(
+      `${pad(label, 12)}${pad(format(app[key]), 12)}${pad(format(floor[key]), 12)}${ratio.toFixed(2)}×`,
+    )
+  }
+  console.log(`LCP element: app ${app.lcpElement}; floor ${floor.lcpElement}`)
+  console.log('First load of the app (gzip)')
+  for (const file of app.files) console.log(`  ${pad(kB(file.gzip), 10)}${file.path}`)
+}
+
+export function printRuns(name: string, runs: LoadFigures[]): void {
+  const list = (key: Figure) => runs.map((run) => Math.round(run[key])).join(' ')
+  console.log(`  ${name}: FCP ${list('fcp')} | LCP ${list('lcp')} | shown ${list('shown')}`)
+}
+
+export function printChunks(chunks: Chunk[]): void {
+  console.log('\nScript chunks of the build (gzip)')
+  for (const chunk of chunks) {
+    const what = [chunk.kind, chunk.heavy ? 'chart/map' : '', chunk.source ?? '']
+      .filter(Boolean)
+      .join(', ')
+    console.log(`  ${pad(kB(chunk.gzip), 10)}${pad(chunk.file, 48)}${what}`)
+  }
+}
+
+export function printBudgets(checks: BudgetCheck[]): void {
+  console.log('\nBudgets')
+  for (const check of checks) {
+    console.log(
+      `  ${check.pass ? 'PASS' : 'FAIL'}  ${pad(check.name, 20)}${check.actual}  (limit ${check.limit})`,
+    )
+  }
+}

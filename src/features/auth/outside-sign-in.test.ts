@@ -1,0 +1,193 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import * as vant from 'vant'
+import { openAddress } from '../../shell/address'
+import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
+import { mountScreen, settle } from './test-kit'
+import AuthLogin from './screens/AuthLogin.vue'
+import AuthError from './screens/AuthError.vue'
+import LogInBind from './screens/LogInBind.vue'
+import LogIn from './screens/LogIn.vue'
+import Sms from './screens/Sms.vue'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('../../shell/address', async (original) => ({
+  ...(await original<typeof import('../../shell/address')>()),
+  openAddress: vi.fn(() => true),
+}))
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+enableAutoUnmount(afterEach)
+afterEach(() => {
+  mockServer.resetHandlers()
+  vi.clearAllMocks()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+afterAll(() => mockServer.close())
+
+const toasts = () => vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
+
+describe('QQ sign-in', () => {
+  it.each([
+    [LogIn, '/LogIn'],
+    [Sms, '/sms'],
+  ])('sends type 1 and follows a web address on status 1 (%#)', async (screen, address) => {
+    let type = ''
+    mockServer.use(
+      replyWith('qqThirdParty', (f) => ((type = f.get('type') ?? ''), { status: 1, data: 'https://graph.qq.example/authorize?x=1' })),
+    )
+    const s = await mountScreen(screen, address)
+    await s.wrapper.find('.outside-sign-in__qq').trigger('click')
+    await settle()
+    expect(type).toBe('1')
+    expect(openAddress).toHaveBeenCalledWith('https://graph.qq.example/authorize?x=1')
+  })
+
+  it.each([
+    ['a refusal', reply('qqThirdParty', { status: 0, message: '暂不可用', data: 'https://graph.qq.example/' })],
+    ['a script address', reply('qqThirdParty', { status: 1, data: 'javascript:alert(1)' })],
+    ['an in-app address', reply('qqThirdParty', { status: 1, data: '#/home' })],
+    ['no address', reply('qqThirdParty', { status: 1, data: null })],
+    ['no reply', failTransport('qqThirdParty')],
+  ])('stays on the screen after %s', async (_l, handler) => {
+    mockServer.use(handler)
+    const s = await mountScreen(LogIn, '/LogIn')
+    await s.wrapper.find('.outside-sign-in__qq').trigger('click')
+    await settle()
+    expect(openAddress).not.toHaveBeenCalled()
+    expect(s.path()).toBe('/LogIn')
+  })
+})
+
+describe('mobile binding "/authLogin"', () => {
+  it('binds with the code and opens the personal centre', async () => {
+    let sent: string[][] = []
+    mockServer.use(
+      reply('thiredCheckMobile', { status: 1, message: '验证码已发送' }),
+      replyWith('bindAccount', (f) => ((sent = [...f.entries()]), { status: 1, message: '绑定成功' })),
+    )
+    const s = await mountScreen(AuthLogin, '/authLogin/abc')
+    await s.type('mobile', '138000000001')
+    await s.tap('获取验证码')
+    expect(s.wrapper.find('.sms-code-button').text()).toBe('请60秒后重试')
+    await s.type('code', '246810')
+    await s.tap('下一步')
+    expect(sent).toEqual([['mobile', '13800000000'], ['verify', '246810']])
+    expect(toasts()).toEqual(['验证码已发送', '绑定成功'])
+    expect(s.path()).toBe('/person')
+  })
+
+  it.each([
+    ['an empty code', ''],
+    ['a code with a letter', '12a4'],
+  ])('refuses %s and sends nothing', async (_l, code) => {
+    const s = await mountScreen(AuthLogin, '/authLogin/abc')
+    await s.type('mobile', '13800000000')
+    await s.type('code', code)
+    await s.tap('下一步')
+    expect(toasts()).toEqual(['手机验证码有误，请重填'])
+  })
+
+  it('frees the button and empties the number when it is bound to another account', async () => {
+    mockServer.use(reply('thiredCheckMobile', { status: 0, message: '该手机号已绑定其他账号!' }))
+    const s = await mountScreen(AuthLogin, '/authLogin/abc')
+    await s.type('mobile', '13800000000')
+    await s.tap('获取验证码')
+    expect(toasts()).toEqual(['该手机号已绑定其他账号!'])
+    expect(s.wrapper.find('.sms-code-button').text()).toBe('获取验证码')
+    expect((s.wrapper.find('input[name="mobile"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('another refusal keeps the button counting; 10001 opens the sign-in', async () => {
+    mockServer.use(reply('thiredCheckMobile', { status: 0, message: '发送失败' }))
+    const s = await mountScreen(AuthLogin, '/authLogin/abc')
+    await s.type('mobile', '13800000000')
+    await s.tap('获取验证码')
+    expect(s.wrapper.find('.sms-code-button').text()).toBe('请60秒后重试')
+    const again = await mountScreen(AuthLogin, '/authLogin/abc')
+    mockServer.use(reply('thiredCheckMobile', { status: 10001, message: '请先完成QQ授权' }))
+    await again.type('mobile', '13800000000')
+    await again.tap('获取验证码')
+    expect(again.path()).toBe('/pos/login')
+  })
+
+  it('a 10001 reply of the binding is shown like any refusal', async () => {
+    mockServer.use(reply('bindAccount', { status: 10001, message: '请先完成QQ授权' }))
+    const s = await mountScreen(AuthLogin, '/authLogin/abc')
+    await s.type('mobile', '13800000000')
+    await s.type('code', '1234')
+    await s.tap('下一步')
+    expect(toasts()).toEqual(['请先完成QQ授权'])
+    expect(s.path()).toBe('/authLogin/abc')
+  })
+})
+
+describe('failure notice "/authError"', () => {
+  it('shows the decoded reason and opens the sign-in three seconds later', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const s = await mountScreen(AuthError, `/authError/${encodeURIComponent('您已取消QQ授权')}`)
+    expect(s.wrapper.text()).toContain('您已取消QQ授权')
+    expect(s.wrapper.text()).toContain('3秒 正在为您跳转到登录')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(s.wrapper.text()).toContain('2秒')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(s.wrapper.text()).toContain('1秒')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(s.path()).toBe('/pos/login')
+  })
+
+  it('leaving the page stops the wait', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const s = await mountScreen(AuthError, '/authError/x')
+    await vi.advanceTimersByTimeAsync(1000)
+    s.wrapper.unmount()
+    await s.router.push('/home')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(s.path()).toBe('/home')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('binding sign-in "/logInBind"', () => {
+  it('sends bindAccount with the account and opens the personal centre', async () => {
+    let sent: string[][] = []
+    mockServer.use(replyWith('bindAccount', (f) => ((sent = [...f.entries()]), { status: 1, message: '绑定成功' })))
+    const s = await mountScreen(LogInBind, '/logInBind')
+    await s.type('account', '138a000000001')
+    await s.type('password', 'corvane123')
+    await s.tap('登录')
+    expect(sent).toEqual([['account', '13800000000'], ['password', 'corvane123']])
+    expect(s.path()).toBe('/person')
+  })
+
+  it('shows a refusal and stays', async () => {
+    mockServer.use(reply('bindAccount', { status: 0, message: '账号或密码错误' }))
+    const s = await mountScreen(LogInBind, '/logInBind')
+    await s.type('account', '13800000000')
+    await s.type('password', 'corvane124')
+    await s.tap('登录')
+    expect(toasts()).toEqual(['账号或密码错误'])
+    expect(s.path()).toBe('/logInBind')
+  })
+
+  it.each([
+    ['', 'corvane123', '账号不能为空'],
+    ['13800000000', 'a'.repeat(17), '请您输入6-16位的密码'],
+  ])('refuses %o / %o at the top', async (account, password, toast) => {
+    const s = await mountScreen(LogInBind, '/logInBind')
+    await s.type('account', account)
+    await s.type('password', password)
+    await s.tap('登录')
+    expect(vant.showToast).toHaveBeenCalledWith({ message: toast, position: 'top', duration: 1000 })
+  })
+
+  it('leads to the registration and the recovery', async () => {
+    const s = await mountScreen(LogInBind, '/logInBind')
+    await s.tap('快速注册')
+    expect(s.path()).toBe('/Register')
+    await s.tap('忘记密码？')
+    expect(s.path()).toBe('/bachWord')
+  })
+})

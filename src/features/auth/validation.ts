@@ -1,0 +1,148 @@
+// The sign-in, registration and recovery forms' checks, in the order the user
+// meets them. Each returns the toast of the first check that fails, or null.
+
+/** "1", then 3, 4, 5, 7 or 8, then nine digits. */
+export const MOBILE_RULE = /^1[34578]\d{9}$/
+/** Letters, digits, "_" or "-" around one "@", then one or more "." groups. */
+export const EMAIL_RULE = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/
+/** An SMS code is digits only; an empty code does not count. */
+const CODE_RULE = /^\d+$/
+
+/** Passwords every sign-in accepts, and so every form that sets one. */
+export const PASSWORD_MIN = 6
+export const PASSWORD_MAX = 16
+
+export type Check = string | null
+
+export const isMobile = (text: string): boolean => MOBILE_RULE.test(text)
+export const readsAsCode = (text: string): boolean => CODE_RULE.test(text)
+const passwordFits = (text: string): boolean =>
+  text.length >= PASSWORD_MIN && text.length <= PASSWORD_MAX
+
+// ---- field filters ---------------------------------------------------------
+
+/** Drops the CJK ideographs U+4E00 to U+9FA5. */
+export function dropIdeographs(text: string): string {
+  return text.replace(/[\u4e00-\u9fa5]/g, '')
+}
+
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '')
+}
+
+export function keepAtMost(text: string, length: number): string {
+  return text.length > length ? text.slice(0, length) : text
+}
+
+// ---- sign-in ---------------------------------------------------------------
+
+export interface PasswordSignIn {
+  account: string
+  password: string
+}
+
+/** "/pos/login": the account as left after dropping ideographs. */
+export function checkPosSignIn({ account, password }: PasswordSignIn): Check {
+  if (dropIdeographs(account) === '') return '账号不能为空'
+  if (!passwordFits(password)) return '请输入6-16位密码'
+  return null
+}
+
+/** "/LogIn". */
+export function checkConsumerSignIn({ account, password }: PasswordSignIn): Check {
+  if (account === '') return '账号不能为空'
+  if (!passwordFits(password)) return '请输入6-16位的手机密码'
+  return null
+}
+
+/** "/logInBind". */
+export function checkBindSignIn({ account, password }: PasswordSignIn): Check {
+  if (account === '') return '账号不能为空'
+  if (!passwordFits(password)) return '请您输入6-16位的密码'
+  return null
+}
+
+export interface SmsSignIn {
+  mobile: string
+  code: string
+}
+
+/** "/sms" code button. */
+export function checkSmsCodeRequest(mobile: string): Check {
+  return isMobile(mobile) ? null : '请填写正确的手机号'
+}
+
+/** "/sms" sign-in: the number is not held to the rule here. */
+export function checkSmsSignIn({ mobile, code }: SmsSignIn): Check {
+  if (mobile === '') return '账号不能为空'
+  if (code === '') return '请填写验证码'
+  return null
+}
+
+// ---- registration ----------------------------------------------------------
+
+export type RegisterVariant = 'consumer' | 'role'
+
+export interface RegisterForm {
+  username: string
+  mobile: string
+  code: string
+  password: string
+  rePassword: string
+  /** Consumer registration only. */
+  email: string
+  /** Role registration only: "0" to "3", "" until chosen. */
+  shoptype: string
+}
+
+export function checkRegisterCodeRequest({ username, mobile }: Pick<RegisterForm, 'username' | 'mobile'>): Check {
+  if (username === '') return '请输入用户名'
+  if (mobile.length !== 11) return '手机号码有误,请重新输入'
+  return null
+}
+
+export function checkRegistration(form: RegisterForm, variant: RegisterVariant): Check {
+  if (form.username.length < 2) return '请输入至少两位的用户名'
+  if (form.mobile.length !== 11) return '请输入您的手机号码'
+  if (!readsAsCode(form.code)) return '请输入短信验证码'
+  if (form.password.length < PASSWORD_MIN) return '请输入至少6位的密码'
+  // a longer password could be set here but never typed into a sign-in
+  if (form.password.length > PASSWORD_MAX) return '请输入6-16位的密码'
+  if (form.rePassword.length < PASSWORD_MIN) return '请输入至少6位的确认密码'
+  if (variant === 'consumer' && !EMAIL_RULE.test(form.email)) return '请输入邮箱地址'
+  if (variant === 'role' && form.shoptype === '') return '请选择你的角色'
+  return null
+}
+
+// ---- password recovery -----------------------------------------------------
+
+export interface RecoveryForm {
+  mobile: string
+  code: string
+  password: string
+  rePassword: string
+}
+
+export function checkRecoveryCodeRequest(mobile: string): Check {
+  return isMobile(mobile) ? null : '手机号码有误,请重新输入'
+}
+
+export function checkRecovery(form: RecoveryForm): Check {
+  if (!isMobile(form.mobile)) return '手机号码有误,请重新输入'
+  if (form.code === '') return '请输入您的验证码'
+  if (!passwordFits(form.password)) return '请输入6-16位的密码'
+  if (form.rePassword !== form.password) return '两次输入的密码不同'
+  return null
+}
+
+// ---- mobile binding of an outside sign-in ----------------------------------
+
+export function checkBindCodeRequest(mobile: string): Check {
+  return isMobile(mobile) ? null : '手机号码有误，请重填'
+}
+
+export function checkBinding({ mobile, code }: SmsSignIn): Check {
+  if (!isMobile(mobile)) return '手机号码有误，请重填'
+  if (!readsAsCode(code)) return '手机验证码有误，请重填'
+  return null
+}

@@ -1,0 +1,15 @@
+import { useRouter } from 'vue-router'
+import type { Goods } from '../api'
+
+/** `tolink`: a goods tile opens its product page. */
+export function useProductLink(
+  rows: () => Goods[] | undefined,
+  status: () => number | string = () => 1,
+) {
+  const router = useRouter()
+  return (index: number): void => {
+    const row = rows()?.[index]
+    if (!row) return
+    void router.push({ name: 'product', params: { id: row.id, status: status() } })
+  }
+}

@@ -1,0 +1,365 @@
+/* eslint-disable vue/one-component-per-file -- small frames and stand-in pages for the tests */
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive, nextTick, ref, type Directive } from 'vue'
+import * as vant from 'vant'
+import { failTransport, mockServer, reply, replyWith } from '../../../test/msw'
+import { useMainStore } from '../../../shell/store'
+import type { EndpointKey } from '../../../shell/endpoints'
+import Home from './Home.vue'
+
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
+const notice = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+vi.mock('../../../widgets/notice', () => ({ showNotice: notice }))
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }))
+afterEach(() => mockServer.resetHandlers())
+afterAll(() => mockServer.close())
+
+const Blank = defineComponent({ name: 'other', render: () => h('div') })
+// lazy pictures: set the address at once so it can be read
+const lazy: Directive<HTMLImageElement, string> = {
+  mounted: (el, { value }) => el.setAttribute('src', value),
+  updated: (el, { value }) => el.setAttribute('src', value),
+}
+
+const goods = [
+  {
+    goods_id: 7,
+    pic_url: 'static/goods/1.svg',
+    title: '阳澄湖大闸蟹 4对礼盒装',
+    content: '湖区自养',
+    price: 368,
+    price_market: 498,
+  },
+]
+const headlines = [
+  {
+    article_category_id: 2,
+    article_id: 55,
+    name: '秋季蟹塘管理要点',
+    content: '进'.repeat(41),
+    images: ['static/article/1.svg', 'static/article/2.svg'],
+  },
+]
+const stores = [
+  {
+    store_id: 3,
+    store_logo: 'static/shop/3.svg',
+    shop_name: '李记蟹行',
+    description: '产地直采',
+    store_sales: 224,
+    goods: [{ image: 'static/goods/3.svg', title: '太湖大闸蟹', price_member: 428 }],
+  },
+]
+const homeData = {
+  banner: [
+    { id: 1, pic_url: 'http://cdn.example/b1.svg', ad_link: '#/crabMall' },
+    { id: 2, pic_url: 'http://cdn.example/b2.svg', ad_link: 'javascript:alert(1)' },
+  ],
+  announcement: [{ id: 1, title: '开捕公告' }],
+}
+
+const ok = (data: unknown) => ({ status: 1, message: '操作成功', data })
+
+function normalReplies() {
+  return [
+    reply('StoregetRolgoryGoods', ok(goods)),
+    reply('getHomeRecomNewTop', ok(headlines)),
+    reply('getHomeRecommendStore', ok(stores)),
+    reply('getUserRoleRole', ok(1)),
+    reply('home', ok(homeData)),
+  ]
+}
+
+function makeRouter(): Router {
+  const paths = [
+    '/priceQuotation',
+    '/updateDaily',
+    '/purchaseHall',
+    '/crabFinancejr',
+    '/crabBeanMall',
+    '/storeyou',
+  ]
+  return createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/home', name: 'home', component: Blank },
+      ...paths.map((path) => ({ path, component: Blank })),
+      { path: '/farmers/Breeding/index', component: Blank },
+      { path: '/crabHeadlines', component: Blank },
+      { path: '/search', component: Blank },
+      { path: '/productone/:id/:status', name: 'productone', component: Blank },
+      { path: '/crabHeadlinesdetails/:id/:status', name: 'crabHeadlinesdetails', component: Blank },
+      { path: '/product/storeinfo', name: 'product/storeinfo', component: Blank },
+    ],
+  })
+}
+
+async function mountHome(extra: ReturnType<typeof reply>[] = []) {
+  mockServer.use(...extra, ...normalReplies())
+  const router = makeRouter()
+  await router.push('/home')
+  const wrapper = mount(Home, {
+    global: { plugins: [router], directives: { lazy, title: {} } },
+  })
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 20))
+  await flushPromises()
+  return { wrapper, router, store: useMainStore() }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  window.location.hash = ''
+})
+
+describe('the home page with normal replies', () => {
+  it('shows the carousel, the menu and the three blocks', async () => {
+    const { wrapper, store } = await mountHome()
+    expect(store.home_data).toEqual(homeData)
+    expect(wrapper.findAll('.home-carousel__pic').map((i) => i.attributes('src'))).toEqual([
+      'http://cdn.example/b1.svg',
+      'http://cdn.example/b2.svg',
+    ])
+    expect(wrapper.findAll('.home-menu__label').map((l) => l.text())).toEqual([
+      '每日上新',
+      '供求大厅',
+      '价格行情',
+      '螃蟹金融',
+      '蟹豆商城',
+      '优选商户',
+      '养殖能手',
+      '土地流转',
+      '螃蟹庄园',
+      '螃蟹头条',
+    ])
+    const goodsRow = wrapper.find('.recommend-goods__row')
+    expect(goodsRow.text()).toContain('阳澄湖大闸蟹 4对礼盒装')
+    expect(goodsRow.text()).toContain('￥368')
+    expect(goodsRow.find('s').text()).toBe('￥498')
+    expect(goodsRow.find('img').attributes('src')).toBe('/api/static/goods/1.svg')
+    const headline = wrapper.find('.headlines__row')
+    expect(headline.find('.headlines__content').text()).toBe(`${'进'.repeat(40)}...`)
+    expect(headline.findAll('img')).toHaveLength(2)
+    const merchant = wrapper.find('.merchants__row')
+    expect(merchant.find('.merchants__sales').text()).toBe('224单销售')
+    expect(merchant.find('.merchants__price').text()).toBe('428')
+  })
+
+  it('links a slide only to a web or in-app address', async () => {
+    const { wrapper } = await mountHome()
+    const links = wrapper.findAll('.home-carousel__link')
+    expect(links[0]?.attributes('href')).toBe('#/crabMall')
+    expect(links[1]?.attributes('href')).toBeUndefined()
+  })
+
+  it.each([
+    ['.recommend-goods__row', '/productone/7/1', {}],
+    ['.headlines__row', '/crabHeadlinesdetails/55/2', { category_id: '2', article_id: '55' }],
+    ['.merchants__logo', '/product/storeinfo', { store_id: '3', status: '1' }],
+    ['.merchants__name', '/product/storeinfo', { store_id: '3', status: '1' }],
+    ['.merchants__goods', '/product/storeinfo', { store_id: '3', status: '1' }],
+    ['.block-title__more', '/crabHeadlines', {}],
+  ])('a tap on %s opens %s', async (selector, path, query) => {
+    const { wrapper, router } = await mountHome()
+    await wrapper.find(selector).trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(router.currentRoute.value.query).toEqual(query)
+  })
+
+  it.each([
+    ['每日上新', '/updateDaily'],
+    ['供求大厅', '/purchaseHall'],
+    ['价格行情', '/priceQuotation'],
+    ['螃蟹金融', '/crabFinancejr'],
+    ['蟹豆商城', '/crabBeanMall'],
+    ['优选商户', '/storeyou'],
+    ['养殖能手', '/farmers/Breeding/index'],
+    ['螃蟹头条', '/crabHeadlines'],
+  ])('the menu entry "%s" opens %s', async (label, path) => {
+    const { wrapper, router } = await mountHome()
+    await wrapper
+      .findAll('.home-menu__entry')
+      .find((e) => e.text() === label)
+      ?.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+  })
+
+  it.each(['土地流转', '螃蟹庄园'])('"%s" opens only the notice popup', async (label) => {
+    const { wrapper, router } = await mountHome()
+    await wrapper
+      .findAll('.home-menu__entry')
+      .find((e) => e.text() === label)
+      ?.trigger('click')
+    await flushPromises()
+    await vi.waitFor(() => expect(notice).toHaveBeenCalledWith('尚未开放功能！'))
+    expect(router.currentRoute.value.path).toBe('/home')
+  })
+})
+
+describe('the price gate', () => {
+  const tapPrice = async (wrapper: Awaited<ReturnType<typeof mountHome>>['wrapper']) => {
+    await wrapper
+      .findAll('.home-menu__entry')
+      .find((e) => e.text() === '价格行情')
+      ?.trigger('click')
+    await flushPromises()
+  }
+
+  it('a signed-out user sees the server’s message and stays', async () => {
+    const { wrapper, router } = await mountHome([
+      reply('getUserRoleRole', { status: 10001, message: '请先登录后查看行情' }),
+    ])
+    await tapPrice(wrapper)
+    expect(vant.showToast).toHaveBeenCalledWith('请先登录后查看行情')
+    expect(router.currentRoute.value.path).toBe('/home')
+    expect(window.location.hash).toBe('')
+  })
+
+  it('stays open when the sign-in check gets no reply', async () => {
+    const { wrapper, router } = await mountHome([failTransport('getUserRoleRole')])
+    await tapPrice(wrapper)
+    expect(router.currentRoute.value.path).toBe('/priceQuotation')
+  })
+})
+
+describe('the recommendation blocks on other replies', () => {
+  const blocks: Array<[EndpointKey, string]> = [
+    ['StoregetRolgoryGoods', '.recommend-goods__row'],
+    ['getHomeRecomNewTop', '.headlines__row'],
+    ['getHomeRecommendStore', '.merchants__row'],
+  ]
+
+  it.each(blocks)('%s answered 10001 opens the sign-in', async (key, selector) => {
+    const { wrapper } = await mountHome([reply(key, { status: 10001, message: '请先登录' })])
+    expect(window.location.hash).toBe('#/pos/login')
+    expect(wrapper.findAll(selector)).toHaveLength(0)
+  })
+
+  it.each(blocks)(
+    '%s refused shows its message and leaves the block empty',
+    async (key, selector) => {
+      const { wrapper } = await mountHome([reply(key, { status: 0, message: '推荐数据维护中' })])
+      expect(vant.showToast).toHaveBeenCalledWith('推荐数据维护中')
+      expect(wrapper.findAll(selector)).toHaveLength(0)
+      expect(window.location.hash).toBe('')
+    },
+  )
+
+  it.each(
+    blocks.flatMap(
+      ([key, selector]) =>
+        [
+          [key, selector, []],
+          [key, selector, null],
+          [key, selector, ''],
+        ] as const,
+    ),
+  )('%s answered 1 with %o shows an empty block and no toast', async (key, selector, data) => {
+    const { wrapper } = await mountHome([reply(key, ok(data))])
+    expect(wrapper.findAll(selector)).toHaveLength(0)
+    expect(vant.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the home reply', () => {
+  it.each([
+    ['the number 999', 999],
+    ['the text "999"', '999'],
+  ])(
+    'status %s sends the page to the address in msg and keeps the carousel',
+    async (_label, status) => {
+      setActivePinia(createPinia())
+      useMainStore().home_data = homeData
+      const { wrapper, store } = await mountHome([
+        reply('home', { status, msg: '#/crabMall', data: { banner: [] } }),
+      ])
+      expect(window.location.hash).toBe('#/crabMall')
+      expect(store.home_data).toEqual(homeData)
+      expect(wrapper.findAll('.home-carousel__pic')).toHaveLength(2)
+    },
+  )
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['no address', undefined],
+  ])('a 999 with %s is not followed and changes nothing', async (_label, msg) => {
+    const before = window.location.href
+    const { store } = await mountHome([reply('home', { status: 999, msg, data: homeData })])
+    expect(window.location.href).toBe(before)
+    expect(store.home_data).toBe('')
+  })
+
+  it('status 0 with a data record is still shown', async () => {
+    const data = {
+      banner: [{ id: 9, pic_url: 'http://cdn.example/b9.svg', ad_link: '' }],
+      announcement: [],
+    }
+    const { wrapper, store } = await mountHome([reply('home', { status: 0, message: '', data })])
+    expect(store.home_data).toEqual(data)
+    expect(wrapper.findAll('.home-carousel__pic')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a transport failure', failTransport('home')],
+    ['an HTTP error', reply('home', { status: 1, data: homeData }, { status: 500 })],
+    ['a body that is no envelope', reply('home', ['not', 'a', 'record'])],
+    ['a reply without data', reply('home', { status: 1 })],
+    ['data that is a list', reply('home', { status: 1, data: [1, 2] })],
+  ])('%s changes nothing and shows nothing', async (_label, handler) => {
+    const { wrapper, store } = await mountHome([handler])
+    expect(store.home_data).toBe('')
+    expect(wrapper.find('.home-carousel__swipe').exists()).toBe(false)
+    expect(vant.showToast).not.toHaveBeenCalled()
+    // the rest of the page is there all the same
+    expect(wrapper.findAll('.recommend-goods__row')).toHaveLength(1)
+  })
+})
+
+describe('the kept-alive home page', () => {
+  it('asks its five operations once while the frame switches away and back', async () => {
+    const asked: string[] = []
+    const count = (key: EndpointKey) =>
+      replyWith(key, () => (asked.push(key), ok(key === 'home' ? homeData : [])))
+    mockServer.use(
+      count('StoregetRolgoryGoods'),
+      count('getHomeRecomNewTop'),
+      count('getHomeRecommendStore'),
+      count('getUserRoleRole'),
+      count('home'),
+    )
+    const router = makeRouter()
+    await router.push('/home')
+    const shown = ref(true)
+    const Frame = defineComponent({
+      render: () => h(KeepAlive, { include: 'home' }, [shown.value ? h(Home) : h(Blank)]),
+    })
+    mount(Frame, { global: { plugins: [router], directives: { lazy, title: {} } } })
+    await vi.waitFor(() => expect(asked).toHaveLength(5))
+    expect(asked.slice().sort()).toEqual(
+      [
+        'StoregetRolgoryGoods',
+        'getHomeRecomNewTop',
+        'getHomeRecommendStore',
+        'getUserRoleRole',
+        'home',
+      ].sort(),
+    )
+    shown.value = false
+    await nextTick()
+    shown.value = true
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 30))
+    expect(asked).toHaveLength(5)
+  })
+})

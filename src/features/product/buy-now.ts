@@ -1,0 +1,75 @@
+// Buying at once: ask the server for the goods line, leave the buy-now lines
+// and the product record in session storage, then open the confirmation page.
+// The page reads the lines, so it is opened only once they are written.
+import { ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { messageOf, NOT_SIGNED_IN, statusOf, toSignIn } from '../../shell/http'
+import { session } from '../../shell/session'
+import { useMainStore } from '../../shell/store'
+import { fetchCartGoodsDetail, type BuyNowLines, type CartGoodsDetail } from './api'
+import { useProductRecord } from './product-record'
+
+function linesOf(data: CartGoodsDetail | undefined): BuyNowLines | null {
+  const g = data?.goods
+  if (!g || typeof g !== 'object' || g.id === undefined || g.id === null) return null
+  return {
+    goods: [
+      {
+        goods_id: g.id,
+        goods_num: g.goods_num,
+        pic_url: g.pic_url ?? '',
+        price_new: g.price_member ?? '',
+        user_id: g.user_id ?? '',
+      },
+    ],
+  }
+}
+
+export function useBuyNow() {
+  const store = useMainStore()
+  const route = useRoute()
+  const router = useRouter()
+  const { record, stock } = useProductRecord()
+  const pending = ref(false)
+
+  async function buyNow(): Promise<void> {
+    if (pending.value) return
+    store.invoice = false
+    store.rise = null
+    store.type = null
+    store.content = null
+    store.invoice_id = ''
+    if (stock.value === 0) {
+      showToast({ message: '库存不足', duration: 1000 })
+      return
+    }
+    const shown = record.value
+    const goodId = store.goods_id !== '' ? store.goods_id : String(route.params.id ?? '')
+    const num = store.commodity_val
+    // lines of an earlier purchase must not reach this one's confirmation
+    session.remove('goods')
+    pending.value = true
+    try {
+      const reply = await fetchCartGoodsDetail(goodId, num)
+      const status = statusOf(reply.body)
+      if (status === NOT_SIGNED_IN) return toSignIn()
+      const lines = status === 1 ? linesOf(reply.body.data) : null
+      if (!lines) {
+        showToast(messageOf(reply.body) || '商品信息获取失败')
+        return
+      }
+      session.set('goods', lines)
+      if (shown) session.set('goodInfo', shown)
+      store.const_join = false
+      await router.push({ name: 'order', params: { good_id: goodId, num, id: 2 } })
+    } catch {
+      showToast('网络异常，请稍后再试')
+    } finally {
+      pending.value = false
+    }
+  }
+
+  return { buyNow, pending }
+}

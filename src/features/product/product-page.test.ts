@@ -1,0 +1,124 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as vant from 'vant'
+import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
+import { session } from '../../shell/session'
+import BusyOverlay from './components/BusyOverlay.vue'
+import { mountAt, settle, unmountAll } from './test-kit'
+import { matrix, record } from './test-data'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }))
+beforeEach(() => {
+  vi.mocked(vant.showToast).mockClear()
+  window.location.hash = ''
+  window.scrollTo = vi.fn() as typeof window.scrollTo
+  mockServer.use(
+    reply('matchGood', { status: 1, data: [] }),
+    reply('shopInfo', { status: 1, data: { shop_name: '张阿大蟹庄', goodsNumber: 6, store_collect: 10 } }),
+    reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
+  )
+})
+afterEach(() => {
+  unmountAll()
+  mockServer.resetHandlers()
+})
+afterAll(() => mockServer.close())
+
+const overlayShown = (w: Awaited<ReturnType<typeof mountAt>>['wrapper']) => w.findComponent(BusyOverlay).props('show')
+
+describe('loading a product page', () => {
+  it('puts the record where the popup, the bar and the confirmation read it', async () => {
+    mockServer.use(reply('goodInfo', { status: 1, data: record() }))
+    const { wrapper, store } = await mountAt('/product/1/1')
+    expect(overlayShown(wrapper)).toBe(false)
+    expect(store.commodity_data).toMatchObject({ id: 1 })
+    expect([store.store_info, store.store_user_id, store.farmer_count, store.commodity_val]).toEqual([4, 9, 3, 1])
+    expect(session.get('goodInfo')).toMatchObject({ id: 1, goods: { freight: 13 } })
+    expect(wrapper.text()).toContain('库存 ：120')
+    expect(wrapper.text()).toContain('规格： 公4两 母3两')
+  })
+
+  it.each([
+    ['refused', { status: 0, message: '商品不存在或已下架' }, '商品不存在或已下架', ''],
+    ['answered without a record', { status: 1, data: null, message: '暂无数据' }, '暂无数据', ''],
+    ['not signed in', { status: 10001, message: '请先登录' }, '请先登录', '#/pos/login'],
+  ])('takes the overlay down and says why when the record is %s', async (_label, body, toast, hash) => {
+    session.set('goodInfo', record({ id: 77 }))
+    mockServer.use(reply('goodInfo', body))
+    const { wrapper, store } = await mountAt('/product/1/1')
+    expect(overlayShown(wrapper)).toBe(false)
+    expect(vant.showToast).toHaveBeenCalledWith(toast)
+    expect(window.location.hash).toBe(hash)
+    expect(store.commodity_data).toBe('')
+    expect(session.get('goodInfo')).toMatchObject({ id: 77 })
+  })
+
+  it('takes the overlay down when the record request gets no reply', async () => {
+    mockServer.use(failTransport('goodInfo'))
+    const { wrapper } = await mountAt('/product/1/1')
+    expect(overlayShown(wrapper)).toBe(false)
+    expect(vant.showToast).toHaveBeenCalled()
+  })
+
+  it('shows the first real review, and no review block without reviews', async () => {
+    mockServer.use(
+      replyWith('goodInfo', (f) =>
+        f.get('id') === '1'
+          ? { status: 1, data: record({ comment: [{ nickname: '苏州吃蟹人', add_time: '2024-10-12', content: '蟹很肥' }, { nickname: '小周', content: '鲜活' }] }) }
+          : { status: 1, data: record({ id: 2, comment: [] }) },
+      ),
+    )
+    const { wrapper, router } = await mountAt('/product/1/1')
+    const block = wrapper.find('.review')
+    expect(block.text()).toContain('苏州吃蟹人')
+    expect(block.text()).toContain('日期：2024-10-12')
+    expect(block.text()).toContain('蟹很肥')
+    expect(block.text()).not.toContain('小周')
+    await router.push('/product/2/1')
+    await settle()
+    expect(wrapper.find('.review').exists()).toBe(false)
+  })
+
+  it('clears the spec chosen on the product shown before', async () => {
+    mockServer.use(reply('goodInfo', { status: 1, data: record() }))
+    const { store, router } = await mountAt('/start')
+    store.goods_id = 101
+    store.const_join = true
+    store.guigeidname = ['公5两母4两']
+    await router.push('/product/1/1')
+    await settle()
+    expect(store.goods_id).toBe('')
+    expect(store.const_join).toBe(false)
+  })
+})
+
+describe('the variant pages', () => {
+  it.each([
+    ['/productone/1/1', '阳澄湖大闸蟹'],
+    ['/productnznj/1/1', '[养殖户]·[张阿大]·阳澄湖大闸蟹'],
+  ])('%s shows the role rows and writes the seller fields', async (address, title) => {
+    mockServer.use(reply('goodInfo', { status: 1, data: record({ comment: [{ nickname: '小周', content: '鲜活' }] }) }))
+    const { wrapper, store } = await mountAt(address)
+    expect(wrapper.find('.product__title').text()).toBe(title)
+    expect(wrapper.text()).toContain('产地：阳澄湖')
+    expect(wrapper.text()).not.toContain('库存 ：')
+    expect(wrapper.find('.review').exists()).toBe(false)
+    expect([store.store_user_id, store.farmer_count]).toEqual([9, 3])
+    expect(session.get('goodInfo')).toBeNull()
+  })
+
+  it('shows the pictures whether the record gives paths or records', async () => {
+    mockServer.use(reply('goodInfo', { status: 1, data: record({ images: [{ pic_url: 'static/goods/a.svg' }, 'static/goods/b.svg'] }) }))
+    const { wrapper } = await mountAt('/productnznj/1/1')
+    const slides = wrapper.findAll('.product__slide').map((i) => i.attributes('src'))
+    expect(slides).toEqual(['/api/static/goods/a.svg', '/api/static/goods/b.svg'])
+  })
+
+  it('shows nothing between the chosen row and the bar for a seller without role rows', async () => {
+    mockServer.use(reply('goodInfo', { status: 1, data: record({ data: { role: 0, specs: 'x', images: ['static/desc/1.svg'] } }) }))
+    const { wrapper } = await mountAt('/productone/1/1')
+    expect(wrapper.find('.info-lines').exists()).toBe(false)
+    expect(wrapper.find('.product__pictures').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,85 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import * as scroll from './scroll'
+import BackToTop from './BackToTop.vue'
+import FootSpacer from './FootSpacer.vue'
+
+vi.mock('./scroll', async (original) => ({
+  ...(await original<typeof import('./scroll')>()),
+  scrollToTop: vi.fn(),
+}))
+
+async function scrollTo(top: number, on: 'documentElement' | 'body' = 'documentElement') {
+  document.documentElement.scrollTop = 0
+  document.body.scrollTop = 0
+  document[on].scrollTop = top
+  window.dispatchEvent(new Event('scroll'))
+  await nextTick()
+}
+
+beforeEach(() => vi.clearAllMocks())
+afterEach(() => scrollTo(0))
+
+describe('the back-to-top button', () => {
+  it.each([500, 1000])('with threshold %i: hidden at it, in one pixel past it, out again at it', async (threshold) => {
+    const wrapper = mount(BackToTop, { props: threshold === 500 ? {} : { threshold }, attachTo: document.body })
+    const button = () => wrapper.find('img')
+    await scrollTo(threshold)
+    expect(button().exists()).toBe(false)
+    await scrollTo(threshold + 1)
+    expect(button().classes()).toContain('to-top--in')
+    await scrollTo(threshold)
+    // once drawn it stays drawn, faded out (the faded look also ignores touches)
+    expect(button().classes()).toContain('to-top--out')
+    wrapper.unmount()
+  })
+
+  it('reads the body’s offset when the document element’s is 0', async () => {
+    const wrapper = mount(BackToTop)
+    await scrollTo(600, 'body')
+    expect(wrapper.find('img').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('a tap brings the page to the top in 300 ms', async () => {
+    const wrapper = mount(BackToTop)
+    await scrollTo(800)
+    await wrapper.get('img').trigger('click')
+    expect(scroll.scrollToTop).toHaveBeenCalledWith(300)
+    wrapper.unmount()
+  })
+
+  it('stops following the scrolling when its screen goes', async () => {
+    const wrapper = mount(BackToTop)
+    wrapper.unmount()
+    const remove = vi.spyOn(window, 'removeEventListener')
+    const again = mount(BackToTop)
+    again.unmount()
+    expect(remove).toHaveBeenCalledWith('scroll', expect.any(Function))
+  })
+})
+
+describe('the page scroll animation', () => {
+  it('arrives at the offset when the time is up', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] })
+    document.documentElement.scrollTop = 900
+    scroll.scrollPageTo(0, 300)
+    vi.advanceTimersByTime(150)
+    const half = document.documentElement.scrollTop
+    expect(half).toBeGreaterThan(0)
+    expect(half).toBeLessThan(900)
+    vi.advanceTimersByTime(200)
+    expect(document.documentElement.scrollTop).toBe(0)
+    vi.useRealTimers()
+  })
+})
+
+describe('the foot spacer', () => {
+  it('holds nothing', () => {
+    const wrapper = mount(FootSpacer)
+    expect(wrapper.text()).toBe('')
+    expect(wrapper.element.children).toHaveLength(1)
+    expect(wrapper.element.firstElementChild?.innerHTML).toBe('')
+  })
+})

@@ -1,0 +1,168 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import * as vant from 'vant'
+import { failTransport, mockServer, reply, replyWith } from '../test/msw'
+import DetailSheet from './DetailSheet.vue'
+import PayButton from './PayButton.vue'
+import RecordList from './RecordList.vue'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => mockServer.resetHandlers())
+afterAll(() => mockServer.close())
+beforeEach(() => {
+  vi.clearAllMocks()
+  window.location.hash = ''
+})
+
+const Blank = defineComponent({ render: () => h('div') })
+
+/** The pay button on a cashier whose route `id` is `kind`. */
+async function mountPay(kind: number, props: InstanceType<typeof PayButton>['$props']) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/CashierIntegral/:id/:number', component: Blank },
+      { path: '/intOrder', name: 'intOrder', component: Blank },
+    ],
+  })
+  await router.push(`/CashierIntegral/${kind}/88`)
+  const wrapper = mount(PayButton, { props, global: { plugins: [router] } })
+  const tap = async () => {
+    await wrapper.get('button').trigger('click')
+    await vi.waitFor(() => flushPromises())
+    await new Promise((r) => setTimeout(r, 20))
+  }
+  return { wrapper, router, tap }
+}
+
+const toasts = () => vi.mocked(vant.showToast).mock.calls.map(([arg]) => arg)
+
+function counting(key: 'confirmPay' | 'balancePay', body: Record<string, unknown>) {
+  const sent: Array<Record<string, string>> = []
+  mockServer.use(
+    replyWith(key, (fields) => {
+      sent.push(Object.fromEntries(fields))
+      return body
+    }),
+  )
+  return sent
+}
+
+describe('the pay button on a points order', () => {
+  it('without points refuses and stays locked', async () => {
+    const { tap } = await mountPay(3, { text: '立即兑换', integral: 0, orderId: 5 })
+    await tap()
+    await tap()
+    expect(toasts()).toEqual(['当前积分不足,无法兑换'])
+  })
+
+  it('a settled order tells so and opens the points orders a second later', async () => {
+    const sent = counting('confirmPay', { status: 1, msg: '' })
+    const { router, tap } = await mountPay(3, { text: '立即兑换', integral: 120, orderId: 5 })
+    await tap()
+    expect(sent).toEqual([{ orderId: '5' }])
+    expect(toasts()).toEqual(['订单支付成功'])
+    await tap()
+    expect(sent).toHaveLength(1)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/intOrder'), { timeout: 1500 })
+  })
+
+  it('a refusal shows its `msg` and lets a second tap send again', async () => {
+    const sent = counting('confirmPay', { status: 0, msg: '订单已关闭' })
+    const { tap } = await mountPay(3, { text: '立即兑换', integral: 120, orderId: 5 })
+    await tap()
+    await tap()
+    expect(sent).toHaveLength(2)
+    expect(toasts()).toEqual(['订单已关闭', '订单已关闭'])
+  })
+
+  it('not signed in opens the sign-in', async () => {
+    mockServer.use(reply('confirmPay', { status: 10001, msg: '请先登录' }))
+    const { tap } = await mountPay(3, { text: '立即兑换', integral: 120, orderId: 5 })
+    await tap()
+    expect(window.location.hash).toBe('#/pos/login')
+  })
+
+  it('a request that never arrived may be tried again', async () => {
+    mockServer.use(failTransport('confirmPay'))
+    const { tap } = await mountPay(3, { text: '立即兑换', integral: 120, orderId: 5 })
+    await tap()
+    const sent = counting('confirmPay', { status: 0, msg: '订单已关闭' })
+    await tap()
+    expect(sent).toHaveLength(1)
+  })
+})
+
+describe('the pay button on an ordinary order', () => {
+  it('with `bt` 0 asks for the balance and stays locked', async () => {
+    const { tap } = await mountPay(1, { text: '确认支付', bt: 0, orderID: 9 })
+    await tap()
+    await tap()
+    expect(toasts()).toEqual(['请使用余额支付'])
+  })
+
+  it('pays from the balance once and reacts only to 10001', async () => {
+    const sent = counting('balancePay', { status: 0, message: '余额不足' })
+    const { tap } = await mountPay(1, { text: '确认支付', bt: 1, orderID: 9 })
+    await tap()
+    await tap()
+    expect(sent).toEqual([{ id: '9' }])
+    expect(toasts()).toEqual([])
+    mockServer.use(reply('balancePay', { status: 10001 }))
+    const again = await mountPay(1, { text: '确认支付', bt: 1, orderID: 9 })
+    await again.tap()
+    expect(window.location.hash).toBe('#/pos/login')
+  })
+
+  it('on any other cashier does nothing', async () => {
+    const { tap } = await mountPay(2, { text: '确认支付', bt: 1, orderID: 9, integral: 5 })
+    await tap()
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('the record list', () => {
+  it('shows the heading and each row, the remarks standing in for an empty title', () => {
+    const wrapper = mount(RecordList, {
+      props: {
+        accDetails: {
+          title: '积分明细',
+          content: [
+            { id: 1, title: '', remarks: '购物赠送', trading_time: '2024-05-01 10:00', changes_integral: '+20', type: '1' },
+            { id: 2, title: '兑换商品', remarks: '蟹券', trading_time: '2024-05-02 09:30', changes_integral: '-100', type: 2 },
+          ],
+        },
+      },
+    })
+    expect(wrapper.get('h3').text()).toBe('积分明细')
+    const rows = wrapper.findAll('li')
+    expect(rows.map((r) => r.get('.record-list__text').text())).toEqual(['购物赠送', '兑换商品'])
+    expect(rows[0]?.text()).toContain('2024-05-01 10:00')
+    expect(rows.map((r) => r.get('.record-list__amount').classes())).toEqual([
+      ['record-list__amount', 'record-list__amount--gain'],
+      ['record-list__amount', 'record-list__amount--spend'],
+    ])
+  })
+})
+
+describe('the detail sheet', () => {
+  it('starts with the stocking sample, takes rows from its screen and reports "返回"', async () => {
+    const wrapper = mount(DetailSheet)
+    expect(wrapper.findAll('li').map((r) => r.get('.detail-sheet__name').text())).toEqual([
+      '投放种类：', '投放日期：', '规格（只/公斤）：', '投放数量：', '苗源：',
+    ])
+    wrapper.vm.databind([{ name: '塘口：', con: '3号塘' }])
+    await nextTick()
+    expect(wrapper.findAll('li').map((r) => r.text())).toEqual(['塘口：3号塘'])
+    wrapper.vm.databind([])
+    await nextTick()
+    expect(wrapper.findAll('li')).toHaveLength(0)
+    expect(wrapper.get('.detail-sheet__title').text()).toBe('详情')
+    await wrapper.get('.detail-sheet__back').trigger('click')
+    expect(wrapper.emitted('close')).toEqual([[]])
+  })
+})
