@@ -47,7 +47,7 @@ export function preloadHomeScreens(): Plugin {
           `if(${JSON.stringify(HOME_HASHES)}.indexOf(h)<0)return;` +
           `var d=document,s=${JSON.stringify(scripts)},c=${JSON.stringify(styles)};` +
           `s.forEach(function(f){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href='./'+f;d.head.appendChild(l)});` +
-          `c.forEach(function(f){var l=d.createElement('link');l.rel='preload';l.as='style';l.href='./'+f;d.head.appendChild(l)})})()`
+          `c.forEach(function(f){var l=d.createElement('link');l.rel='preload';l.as='style';l.crossOrigin='';l.href='./'+f;d.head.appendChild(l)})})()`
         return [{ tag: 'script', children: code, injectTo: 'head' }]
       },
     },
