@@ -47,7 +47,7 @@ test.describe('password sign-in', () => {
     })
   }
 
-  test('a wrong password shows the server\'s message and stays', async ({ page }) => {
+  test("a wrong password shows the server's message and stays", async ({ page }) => {
     await signInAtPos(page, '13800000000', 'corvane124')
     await expect(toast(page, '账号或密码错误')).toBeVisible()
     await expect(page).toHaveURL(/#\/pos\/login$/)
@@ -73,7 +73,10 @@ test.describe('consumer sign-in', () => {
     expect(errors).toEqual([])
   })
 
-  test('"/sms" signs a consumer in by SMS code and opens the home page', async ({ page, errors }) => {
+  test('"/sms" signs a consumer in by SMS code and opens the home page', async ({
+    page,
+    errors,
+  }) => {
     await openRoute(page, '/sms')
     await page.getByPlaceholder('请输入验证手机号码').fill('13800000000')
     await page.getByRole('button', { name: '获取验证码' }).click()
@@ -86,7 +89,10 @@ test.describe('consumer sign-in', () => {
     expect(errors).toEqual([])
   })
 
-  test('QQ sign-in passes the stand-in authorisation page and binds a mobile number', async ({ page, errors }) => {
+  test('QQ sign-in passes the stand-in authorisation page and binds a mobile number', async ({
+    page,
+    errors,
+  }) => {
     const mobile = newMobile()
     await openRoute(page, '/LogIn')
     await page.getByRole('button', { name: 'QQ登录' }).click()
@@ -127,7 +133,10 @@ test.describe('registration', () => {
     expect(errors).toEqual([])
   })
 
-  test('a supplier registers with a role and lands on the supplier console', async ({ page, errors }) => {
+  test('a supplier registers with a role and lands on the supplier console', async ({
+    page,
+    errors,
+  }) => {
     const mobile = newMobile()
     await openRoute(page, '/pos/register')
     await page.getByPlaceholder('请输入账号').fill(`sup${mobile.slice(-6)}`)
@@ -154,7 +163,13 @@ test.describe('password recovery', () => {
     const mobile = newMobile()
     await page.request.post('./api/verCode', { form: { mobile, user_name: `r${mobile}` } })
     const created = await page.request.post('./api/register', {
-      form: { user_name: `r${mobile}`, mobile, verify: code, password: 'before12', re_password: 'before12' },
+      form: {
+        user_name: `r${mobile}`,
+        mobile,
+        verify: code,
+        password: 'before12',
+        re_password: 'before12',
+      },
     })
     expect(((await created.json()) as { status: number }).status).toBe(1)
 

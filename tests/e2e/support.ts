@@ -19,7 +19,7 @@ export async function openRoute(page: Page, hashPath: string): Promise<void> {
 
 /** Signs in through the sample server; the page's context keeps the cookie. */
 export async function signIn(page: Page, mobile: string, password = 'corvane123'): Promise<void> {
-  const response = await page.request.post('./api/login', { form: { mobile, password } })
+  const response = await page.request.post('./api/login', { form: { account: mobile, password } })
   expect(response.ok()).toBe(true)
   const body = (await response.json()) as { status?: number | string }
   if (Number(body.status) !== 1) throw new Error(`sign-in of ${mobile} refused`)

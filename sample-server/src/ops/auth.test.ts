@@ -24,7 +24,8 @@ function visitor({ app, world }: Server) {
     )
     return (await response.json()) as { status: number; message?: string; data?: unknown }
   }
-  const get = (path: string) => send(new Request(`http://sample.test${path}`, { redirect: 'manual' }))
+  const get = (path: string) =>
+    send(new Request(`http://sample.test${path}`, { redirect: 'manual' }))
   return { call, get }
 }
 
@@ -45,7 +46,10 @@ describe('sign-in', () => {
   ])('%s signs in and UserInfo gives the role %s as text', async (account, role) => {
     const { call } = visitor(createApp())
     expect(await call('UserInfo')).toMatchObject({ status: 10001 })
-    expect(await call('login', { account, password: 'corvane123' })).toMatchObject({ status: 1, message: '登录成功' })
+    expect(await call('login', { account, password: 'corvane123' })).toMatchObject({
+      status: 1,
+      message: '登录成功',
+    })
     const info = await call('UserInfo')
     expect(info).toMatchObject({ status: 1, data: { role, mobile: account } })
   })
@@ -94,7 +98,9 @@ describe('registration', () => {
     const server = createApp()
     const { world } = server
     const { call } = visitor(server)
-    expect(await call('verCode', { mobile: form.mobile, user_name: form.user_name })).toMatchObject({ status: 1 })
+    expect(await call('verCode', { mobile: form.mobile, user_name: form.user_name })).toMatchObject(
+      { status: 1 },
+    )
     expect(await call('register', form)).toMatchObject({ status: 1, message: '注册成功' })
     const user = world.users.find((u) => u.mobile === form.mobile)
     expect(user?.passwordHash).not.toContain('crab2024')
@@ -115,7 +121,11 @@ describe('registration', () => {
     ['without a code sent', {}, false],
     ['with a wrong code', { verify: '000000' }, true],
     ['with differing passwords', { re_password: 'crab2025' }, true],
-    ['with a password longer than 16', { password: 'x'.repeat(17), re_password: 'x'.repeat(17) }, true],
+    [
+      'with a password longer than 16',
+      { password: 'x'.repeat(17), re_password: 'x'.repeat(17) },
+      true,
+    ],
     ['with a taken number', { mobile: '13800000000' }, true],
     ['with an unknown role', { role: '7' }, true],
   ])('refuses %s', async (_label, change, askCode) => {
@@ -139,12 +149,19 @@ describe('password recovery', () => {
     await signedIn.call('login', { account: '13800000001', password: 'corvane123' })
     const { call } = visitor(server)
     expect(await call('backPwdSendSms', { mobile: '13800000001' })).toMatchObject({ status: 1 })
-    const reset = { mobile: '13800000001', verify: CODE, password: 'newcrab88', re_password: 'newcrab88' }
+    const reset = {
+      mobile: '13800000001',
+      verify: CODE,
+      password: 'newcrab88',
+      re_password: 'newcrab88',
+    }
     expect(await call('backPwd', reset)).toMatchObject({ status: 1 })
     expect((await signedIn.call('UserInfo')).status).toBe(10001)
     expect((await call('login', { account: '13800000001', password: 'corvane123' })).status).toBe(0)
     expect((await call('login', { account: '13800000001', password: 'newcrab88' })).status).toBe(1)
-    expect((await call('backPwd', { ...reset, password: 'again123', re_password: 'again123' })).status).toBe(0)
+    expect(
+      (await call('backPwd', { ...reset, password: 'again123', re_password: 'again123' })).status,
+    ).toBe(0)
   })
 
   it.each([
@@ -175,7 +192,9 @@ describe('QQ sign-in', () => {
   it('binds a mobile number by SMS code and signs its user in', async () => {
     const { call } = await authorised()
     expect((await call('thiredCheckMobile', { mobile: '13800000000' })).status).toBe(1)
-    expect(await call('bindAccount', { mobile: '13800000000', verify: CODE })).toMatchObject({ status: 1 })
+    expect(await call('bindAccount', { mobile: '13800000000', verify: CODE })).toMatchObject({
+      status: 1,
+    })
     expect(await call('UserInfo')).toMatchObject({ data: { mobile: '13800000000' } })
   })
 
@@ -196,10 +215,14 @@ describe('QQ sign-in', () => {
   it('answers 10001 to a binding without an authorised QQ sign-in, and a denial leads to the notice', async () => {
     const { call, get } = visitor(createApp())
     expect((await call('thiredCheckMobile', { mobile: '13800000000' })).status).toBe(10001)
-    expect((await call('bindAccount', { account: '13800000000', password: 'corvane123' })).status).toBe(10001)
+    expect(
+      (await call('bindAccount', { account: '13800000000', password: 'corvane123' })).status,
+    ).toBe(10001)
     const start = await call('qqThirdParty', { type: '1' })
     const authId = new URL(String(start.data)).searchParams.get('auth_id')
     const back = await get(`/api/qq-authorize?auth_id=${authId}&decision=deny`)
-    expect(decodeURIComponent(back.headers.get('location') ?? '')).toBe('/#/authError/您已取消QQ授权')
+    expect(decodeURIComponent(back.headers.get('location') ?? '')).toBe(
+      '/#/authError/您已取消QQ授权',
+    )
   })
 })

@@ -26,7 +26,12 @@ function sendCode(session: Session, purpose: CodePurpose, mobile: string): void 
 }
 
 /** A code is good once, for its purpose and number, until it expires. */
-function takeCode(session: Session, purpose: CodePurpose, mobile: string, code: string | undefined): boolean {
+function takeCode(
+  session: Session,
+  purpose: CodePurpose,
+  mobile: string,
+  code: string | undefined,
+): boolean {
   const key = `${purpose}:${mobile}`
   const sent = session.smsCodes.get(key)
   if (!sent || !code) return false
@@ -48,7 +53,9 @@ function byMobile(world: World, mobile: string): User | undefined {
 
 /** An account is a mobile number, a user name or an e-mail address. */
 function byAccount(world: World, account: string): User | undefined {
-  return world.users.find((u) => u.mobile === account || u.userName === account || (!!u.email && u.email === account))
+  return world.users.find(
+    (u) => u.mobile === account || u.userName === account || (!!u.email && u.email === account),
+  )
 }
 
 function passwordFits(password: string | undefined): password is string {
@@ -72,9 +79,8 @@ function bindAndSignIn(session: Session, user: User, openId: string): Envelope {
 }
 
 export const authOps: OpTable = {
-  // `mobile` is taken as the account too, for callers that sign in by number
   login: ({ fields, session, world }) => {
-    const account = fields.text.account ?? fields.text.mobile ?? ''
+    const account = fields.text.account ?? ''
     const password = fields.text.password ?? ''
     if (!account || !password) return fail('请输入账号和密码')
     const user = byAccount(world, account)
@@ -140,7 +146,8 @@ export const authOps: OpTable = {
     if (email && !EMAIL_RULE.test(email)) return fail('请输入邮箱地址')
     if (!['0', '1', '2', '3'].includes(role)) return fail('请选择你的角色')
     if (byMobile(world, mobile)) return fail('该手机号已注册')
-    if (byAccount(world, userName) || (email && byAccount(world, email))) return fail('该用户名已被注册')
+    if (byAccount(world, userName) || (email && byAccount(world, email)))
+      return fail('该用户名已被注册')
     if (!takeCode(session, 'register', mobile, t.verify)) return badCode()
     world.users.push({
       id: world.nextId(),
@@ -208,7 +215,8 @@ export const authOps: OpTable = {
     const t = fields.text
     if (t.account !== undefined) {
       const user = byAccount(world, t.account)
-      if (!user || !checkPassword(t.password ?? '', user.passwordHash)) return fail('账号或密码错误')
+      if (!user || !checkPassword(t.password ?? '', user.passwordHash))
+        return fail('账号或密码错误')
       return bindAndSignIn(session, user, pending.openId)
     }
     const mobile = t.mobile ?? ''

@@ -59,14 +59,27 @@ export interface Registration {
 
 export function register(fields: Registration): Promise<PlainReply> {
   const { user_name, mobile, verify, email, password, re_password, role } = fields
-  return client.postForm(httpConfig.register, { user_name, mobile, verify, email, password, re_password, role })
+  return client.postForm(httpConfig.register, {
+    user_name,
+    mobile,
+    verify,
+    email,
+    password,
+    re_password,
+    role,
+  })
 }
 
 export function sendRecoveryCode(mobile: string): Promise<PlainReply> {
   return client.postForm(httpConfig.backPwdSendSms, { mobile })
 }
 
-export function resetPassword(mobile: string, verify: string, password: string, rePassword: string): Promise<PlainReply> {
+export function resetPassword(
+  mobile: string,
+  verify: string,
+  password: string,
+  rePassword: string,
+): Promise<PlainReply> {
   return client.postForm(httpConfig.backPwd, { mobile, verify, password, re_password: rePassword })
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import * as vant from 'vant'
 import { openAddress } from '../../shell/address'
 import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
@@ -10,14 +10,16 @@ import LogInBind from './screens/LogInBind.vue'
 import LogIn from './screens/LogIn.vue'
 import Sms from './screens/Sms.vue'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
 vi.mock('../../shell/address', async (original) => ({
   ...(await original<typeof import('../../shell/address')>()),
   openAddress: vi.fn(() => true),
 }))
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-enableAutoUnmount(afterEach)
 afterEach(() => {
   mockServer.resetHandlers()
   vi.clearAllMocks()
@@ -26,7 +28,8 @@ afterEach(() => {
 })
 afterAll(() => mockServer.close())
 
-const toasts = () => vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
+const toasts = () =>
+  vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
 
 describe('QQ sign-in', () => {
   it.each([
@@ -35,7 +38,13 @@ describe('QQ sign-in', () => {
   ])('sends type 1 and follows a web address on status 1 (%#)', async (screen, address) => {
     let type = ''
     mockServer.use(
-      replyWith('qqThirdParty', (f) => ((type = f.get('type') ?? ''), { status: 1, data: 'https://graph.qq.example/authorize?x=1' })),
+      replyWith(
+        'qqThirdParty',
+        (f) => (
+          (type = f.get('type') ?? ''),
+          { status: 1, data: 'https://graph.qq.example/authorize?x=1' }
+        ),
+      ),
     )
     const s = await mountScreen(screen, address)
     await s.wrapper.find('.outside-sign-in__qq').trigger('click')
@@ -45,7 +54,10 @@ describe('QQ sign-in', () => {
   })
 
   it.each([
-    ['a refusal', reply('qqThirdParty', { status: 0, message: '暂不可用', data: 'https://graph.qq.example/' })],
+    [
+      'a refusal',
+      reply('qqThirdParty', { status: 0, message: '暂不可用', data: 'https://graph.qq.example/' }),
+    ],
     ['a script address', reply('qqThirdParty', { status: 1, data: 'javascript:alert(1)' })],
     ['an in-app address', reply('qqThirdParty', { status: 1, data: '#/home' })],
     ['no address', reply('qqThirdParty', { status: 1, data: null })],
@@ -65,7 +77,10 @@ describe('mobile binding "/authLogin"', () => {
     let sent: string[][] = []
     mockServer.use(
       reply('thiredCheckMobile', { status: 1, message: '验证码已发送' }),
-      replyWith('bindAccount', (f) => ((sent = [...f.entries()]), { status: 1, message: '绑定成功' })),
+      replyWith(
+        'bindAccount',
+        (f) => ((sent = [...f.entries()]), { status: 1, message: '绑定成功' }),
+      ),
     )
     const s = await mountScreen(AuthLogin, '/authLogin/abc')
     await s.type('mobile', '138000000001')
@@ -73,7 +88,10 @@ describe('mobile binding "/authLogin"', () => {
     expect(s.wrapper.find('.sms-code-button').text()).toBe('请60秒后重试')
     await s.type('code', '246810')
     await s.tap('下一步')
-    expect(sent).toEqual([['mobile', '13800000000'], ['verify', '246810']])
+    expect(sent).toEqual([
+      ['mobile', '13800000000'],
+      ['verify', '246810'],
+    ])
     expect(toasts()).toEqual(['验证码已发送', '绑定成功'])
     expect(s.path()).toBe('/person')
   })
@@ -153,12 +171,20 @@ describe('failure notice "/authError"', () => {
 describe('binding sign-in "/logInBind"', () => {
   it('sends bindAccount with the account and opens the personal centre', async () => {
     let sent: string[][] = []
-    mockServer.use(replyWith('bindAccount', (f) => ((sent = [...f.entries()]), { status: 1, message: '绑定成功' })))
+    mockServer.use(
+      replyWith(
+        'bindAccount',
+        (f) => ((sent = [...f.entries()]), { status: 1, message: '绑定成功' }),
+      ),
+    )
     const s = await mountScreen(LogInBind, '/logInBind')
     await s.type('account', '138a000000001')
     await s.type('password', 'corvane123')
     await s.tap('登录')
-    expect(sent).toEqual([['account', '13800000000'], ['password', 'corvane123']])
+    expect(sent).toEqual([
+      ['account', '13800000000'],
+      ['password', 'corvane123'],
+    ])
     expect(s.path()).toBe('/person')
   })
 

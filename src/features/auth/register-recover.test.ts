@@ -1,15 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import * as vant from 'vant'
 import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
 import { mountScreen } from './test-kit'
 import Register from './screens/Register.vue'
 import BachWord from './screens/BachWord.vue'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-enableAutoUnmount(afterEach)
 afterEach(() => {
   mockServer.resetHandlers()
   vi.clearAllMocks()
@@ -17,8 +18,10 @@ afterEach(() => {
 })
 afterAll(() => mockServer.close())
 
-const toasts = () => vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
-const codeButton = (s: Awaited<ReturnType<typeof mountScreen>>) => s.wrapper.find('.sms-code-button').text()
+const toasts = () =>
+  vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
+const codeButton = (s: Awaited<ReturnType<typeof mountScreen>>) =>
+  s.wrapper.find('.sms-code-button').text()
 
 async function fillRegistration(s: Awaited<ReturnType<typeof mountScreen>>, role: boolean) {
   await s.type('username', '蟹友小王')
@@ -36,7 +39,12 @@ describe('registration', () => {
     ['/pos/register', true, '/pos/login', { role: '1' }],
   ])('%s sends register and opens %s on status 1', async (address, role, signIn, extra) => {
     let sent: Record<string, string> = {}
-    mockServer.use(replyWith('register', (f) => ((sent = Object.fromEntries(f)), { status: 1, message: '注册成功' })))
+    mockServer.use(
+      replyWith(
+        'register',
+        (f) => ((sent = Object.fromEntries(f)), { status: 1, message: '注册成功' }),
+      ),
+    )
     const s = await mountScreen(Register, address)
     await fillRegistration(s, role)
     await s.tap('注册')
@@ -66,7 +74,9 @@ describe('registration', () => {
     await fillRegistration(s, true)
     await s.wrapper.find('select[name="role"]').setValue('')
     await s.type('password', 'abcdefghi')
-    expect((s.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('abcdefgh')
+    expect((s.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe(
+      'abcdefgh',
+    )
     await s.tap('注册')
     expect(toasts()).toEqual(['请选择你的角色'])
   })
@@ -80,12 +90,20 @@ describe('registration', () => {
 
   it('frees the code button at once when verCode is refused', async () => {
     let fields: string[][] = []
-    mockServer.use(replyWith('verCode', (f) => ((fields = [...f.entries()]), { status: 0, message: '该手机号已注册' })))
+    mockServer.use(
+      replyWith(
+        'verCode',
+        (f) => ((fields = [...f.entries()]), { status: 0, message: '该手机号已注册' }),
+      ),
+    )
     const s = await mountScreen(Register, '/Register')
     await s.type('username', 'wang')
     await s.type('mobile', '29912345678')
     await s.tap('获取验证码')
-    expect(fields).toEqual([['mobile', '29912345678'], ['user_name', 'wang']])
+    expect(fields).toEqual([
+      ['mobile', '29912345678'],
+      ['user_name', 'wang'],
+    ])
     expect(toasts()).toEqual(['该手机号已注册'])
     expect(codeButton(s)).toBe('再次获取验证码')
   })
@@ -120,7 +138,12 @@ describe('password recovery', () => {
     ['/bachWord', '/LogIn'],
   ])('%s sends backPwd and opens %s on status 1', async (address, signIn) => {
     let sent: string[][] = []
-    mockServer.use(replyWith('backPwd', (f) => ((sent = [...f.entries()]), { status: 1, message: '密码修改成功' })))
+    mockServer.use(
+      replyWith(
+        'backPwd',
+        (f) => ((sent = [...f.entries()]), { status: 1, message: '密码修改成功' }),
+      ),
+    )
     const s = await mountScreen(BachWord, address)
     await s.type('mobile', '13800000001')
     await s.type('code', '246810')
@@ -159,7 +182,12 @@ describe('password recovery', () => {
 
   it('frees the code button at once on a refusal; a wrong number sends nothing', async () => {
     const asked: string[] = []
-    mockServer.use(replyWith('backPwdSendSms', (f) => (asked.push(f.get('mobile') ?? ''), { status: 0, message: '该手机号尚未注册' })))
+    mockServer.use(
+      replyWith(
+        'backPwdSendSms',
+        (f) => (asked.push(f.get('mobile') ?? ''), { status: 0, message: '该手机号尚未注册' }),
+      ),
+    )
     const s = await mountScreen(BachWord, '/pos/bachword')
     await s.type('mobile', '19800000001')
     await s.tap('获取验证码')
@@ -173,9 +201,18 @@ describe('password recovery', () => {
 
 describe('what reaches the console', () => {
   it('code requests that get no reply are logged without what the user typed', async () => {
-    const logged = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error'), vi.spyOn(console, 'info')]
+    const logged = [
+      vi.spyOn(console, 'log'),
+      vi.spyOn(console, 'warn'),
+      vi.spyOn(console, 'error'),
+      vi.spyOn(console, 'info'),
+    ]
     logged.forEach((spy) => spy.mockImplementation(() => undefined))
-    mockServer.use(failTransport('verCode'), failTransport('backPwdSendSms'), failTransport('register'))
+    mockServer.use(
+      failTransport('verCode'),
+      failTransport('backPwdSendSms'),
+      failTransport('register'),
+    )
     const r = await mountScreen(Register, '/Register')
     await fillRegistration(r, false)
     await r.tap('获取验证码')
@@ -183,7 +220,10 @@ describe('what reaches the console', () => {
     const b = await mountScreen(BachWord, '/bachWord')
     await b.type('mobile', '13912345678')
     await b.tap('获取验证码')
-    const text = logged.flatMap((spy) => spy.mock.calls.flat()).map(String).join(' ')
+    const text = logged
+      .flatMap((spy) => spy.mock.calls.flat())
+      .map(String)
+      .join(' ')
     expect(text).not.toMatch(/13912345678|246810|crab2024|蟹友小王/)
     expect(codeButton(r)).toBe('请60秒后重试')
   })

@@ -10,7 +10,9 @@ export const roleHomes: Readonly<Record<RoleCode, string>> = {
 
 /** The role's home, for the role as text only: the number 2 is no role. */
 export function roleHome(role: unknown): string | null {
-  return typeof role === 'string' && Object.hasOwn(roleHomes, role) ? roleHomes[role as RoleCode] : null
+  return typeof role === 'string' && Object.hasOwn(roleHomes, role)
+    ? roleHomes[role as RoleCode]
+    : null
 }
 
 /** The role choice of the role registration, in its order. */

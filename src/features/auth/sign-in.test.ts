@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
 import { mountScreen, settle } from './test-kit'
 import PosLogin from './screens/PosLogin.vue'
@@ -9,10 +8,13 @@ import Sms from './screens/Sms.vue'
 import PosIndex from './screens/PosIndex.vue'
 import PosError from './screens/PosError.vue'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), closeToast: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+  closeToast: vi.fn(),
+}))
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-enableAutoUnmount(afterEach)
 afterEach(() => {
   mockServer.resetHandlers()
   vi.clearAllMocks()
@@ -20,18 +22,24 @@ afterEach(() => {
 })
 afterAll(() => mockServer.close())
 
-const toasts = () => vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
+const toasts = () =>
+  vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
 
 describe('password sign-in "/pos/login"', () => {
   it('sends the account and password as typed and opens the dispatcher on status 1', async () => {
     let sent: string[][] = []
-    mockServer.use(replyWith('login', (f) => ((sent = [...f.entries()]), { status: 1, message: '登录成功' })))
+    mockServer.use(
+      replyWith('login', (f) => ((sent = [...f.entries()]), { status: 1, message: '登录成功' })),
+    )
     const s = await mountScreen(PosLogin, '/pos/login')
     await s.type('account', '蟹13800000000')
     await s.wrapper.find('input[name="account"]').trigger('keyup')
     await s.type('password', ' corvane123 ')
     await s.tap('登录')
-    expect(sent).toEqual([['account', '13800000000'], ['password', ' corvane123 ']])
+    expect(sent).toEqual([
+      ['account', '13800000000'],
+      ['password', ' corvane123 '],
+    ])
     expect(toasts()).toEqual(['登录成功'])
     expect(s.path()).toBe('/pos/index')
   })
@@ -48,7 +56,9 @@ describe('password sign-in "/pos/login"', () => {
     expect(toasts()).toEqual([body.message])
     expect(s.wrapper.find('.busy-overlay').exists()).toBe(false)
     expect(s.path()).toBe('/pos/login')
-    expect((s.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('corvane124')
+    expect((s.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe(
+      'corvane124',
+    )
   })
 
   it('keeps the overlay up while the request is out, and takes it down when no reply comes', async () => {
@@ -67,19 +77,39 @@ describe('password sign-in "/pos/login"', () => {
     ['', '', '账号不能为空'],
     ['阳澄湖', 'corvane123', '账号不能为空'],
     ['wang', '12345', '请输入6-16位密码'],
-  ])('refuses %o / %o with "%s" at the bottom and sends nothing', async (account, password, toast) => {
-    const s = await mountScreen(PosLogin, '/pos/login')
-    await s.type('account', account)
-    await s.type('password', password)
-    await s.tap('登录')
-    expect(vant.showToast).toHaveBeenCalledWith({ message: toast, position: 'bottom', duration: 1000 })
-    expect(s.path()).toBe('/pos/login')
-  })
+  ])(
+    'refuses %o / %o with "%s" at the bottom and sends nothing',
+    async (account, password, toast) => {
+      const s = await mountScreen(PosLogin, '/pos/login')
+      await s.type('account', account)
+      await s.type('password', password)
+      await s.tap('登录')
+      expect(vant.showToast).toHaveBeenCalledWith({
+        message: toast,
+        position: 'bottom',
+        duration: 1000,
+      })
+      expect(s.path()).toBe('/pos/login')
+    },
+  )
 
   it('takes a 16-character password and no more', async () => {
     const s = await mountScreen(PosLogin, '/pos/login')
     await s.type('password', 'abcdefghijklmnopq')
-    expect((s.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('abcdefghijklmnop')
+    expect((s.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe(
+      'abcdefghijklmnop',
+    )
+  })
+
+  it('closes a busy indicator left open by the screen that sent the user here, and nothing else', async () => {
+    await mountScreen(PosLogin, '/pos/login')
+    await settle()
+    expect(vant.closeToast).not.toHaveBeenCalled()
+    vant.showLoadingToast({ message: '加载中...', duration: 0 })
+    await settle()
+    await mountScreen(PosLogin, '/pos/login')
+    await settle()
+    expect(vant.closeToast).toHaveBeenCalled()
   })
 
   it('leads to the registration and, through the sheet, to the recovery', async () => {
@@ -89,7 +119,9 @@ describe('password sign-in "/pos/login"', () => {
     await s.router.push('/pos/login')
     await s.tap('无法登录?')
     await settle()
-    const entry = [...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent === '忘记密码')
+    const entry = [...document.querySelectorAll('.van-action-sheet__item')].find(
+      (e) => e.textContent === '忘记密码',
+    )
     ;(entry as HTMLElement).click()
     await settle()
     expect(s.path()).toBe('/pos/bachword')
@@ -111,8 +143,14 @@ describe('consumer sign-in "/LogIn"', () => {
     await s.type('account', '138000000001')
     await s.type('password', 'abcdefghijklmnopq')
     await s.tap('登录')
-    expect((s.wrapper.find('input[name="account"]').element as HTMLInputElement).value).toBe('13800000000')
-    expect(vant.showToast).toHaveBeenCalledWith({ message: '请输入6-16位的手机密码', position: 'bottom', duration: 1000 })
+    expect((s.wrapper.find('input[name="account"]').element as HTMLInputElement).value).toBe(
+      '13800000000',
+    )
+    expect(vant.showToast).toHaveBeenCalledWith({
+      message: '请输入6-16位的手机密码',
+      position: 'bottom',
+      duration: 1000,
+    })
   })
 
   it('"取消" goes back two steps', async () => {
@@ -151,8 +189,14 @@ describe('SMS-code sign-in "/sms"', () => {
     const asked: string[] = []
     let signedWith: string[][] = []
     mockServer.use(
-      replyWith('sms', (f) => (asked.push(f.get('mobile') ?? ''), { status: 0, message: '发送太频繁' })),
-      replyWith('smsLogin', (f) => ((signedWith = [...f.entries()]), { status: 1, message: '登录成功' })),
+      replyWith(
+        'sms',
+        (f) => (asked.push(f.get('mobile') ?? ''), { status: 0, message: '发送太频繁' }),
+      ),
+      replyWith(
+        'smsLogin',
+        (f) => ((signedWith = [...f.entries()]), { status: 1, message: '登录成功' }),
+      ),
     )
     const s = await mountScreen(Sms, '/sms')
     await s.type('mobile', '13800000000')
@@ -163,7 +207,10 @@ describe('SMS-code sign-in "/sms"', () => {
     expect(s.wrapper.find('.sms-code-button').text()).toBe('请60秒后重试')
     await s.type('code', '246810')
     await s.tap('登录')
-    expect(signedWith).toEqual([['mobile', '13800000000'], ['verify', '246810']])
+    expect(signedWith).toEqual([
+      ['mobile', '13800000000'],
+      ['verify', '246810'],
+    ])
     expect(toasts()).toEqual(['发送太频繁', '登录成功'])
     expect(s.path()).toBe('/home')
   })
@@ -213,6 +260,7 @@ describe('the role dispatcher', () => {
     await settle()
     expect(s.path()).toBe('/pos/index')
     expect(toasts()).toEqual([])
+    expect(s.wrapper.text()).toBe('暂时无法进入工作台')
   })
 
   it.each([

@@ -136,7 +136,12 @@ describe('registration', () => {
 })
 
 describe('password recovery', () => {
-  const good: RecoveryForm = { mobile: '13800000001', code: '246810', password: p(16), rePassword: p(16) }
+  const good: RecoveryForm = {
+    mobile: '13800000001',
+    code: '246810',
+    password: p(16),
+    rePassword: p(16),
+  }
 
   it.each([
     [{ mobile: '16800000001' }, '手机号码有误,请重新输入'],

@@ -95,7 +95,10 @@ export interface RegisterForm {
   shoptype: string
 }
 
-export function checkRegisterCodeRequest({ username, mobile }: Pick<RegisterForm, 'username' | 'mobile'>): Check {
+export function checkRegisterCodeRequest({
+  username,
+  mobile,
+}: Pick<RegisterForm, 'username' | 'mobile'>): Check {
   if (username === '') return '请输入用户名'
   if (mobile.length !== 11) return '手机号码有误,请重新输入'
   return null

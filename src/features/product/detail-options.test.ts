@@ -30,7 +30,13 @@ const children: Record<string, { price: number; stock: number; title: string; de
   102: { price: 1.15, stock: 90, title: '简装 公4两', delay: 0 },
 }
 
+function slow(id: string, ms: number): void {
+  const child = children[id]
+  if (child) child.delay = ms
+}
+
 function serveChildren() {
+  for (const c of Object.values(children)) c.delay = 0
   const asked: string[] = []
   mockServer.use(
     replyWith('goodInfo', async (f) => {
@@ -85,7 +91,7 @@ describe('choosing a spec', () => {
 
   it('keeps the latest choice when an earlier reply comes late', async () => {
     serveChildren()
-    children[101] = { ...(children[101] as (typeof children)[string]), delay: 80 }
+    slow('101', 80)
     const { store } = await openPopup()
     $$('.detail-options__chip').find((c) => c.textContent === '公5两母4两')?.click()
     await tap(chip('公4两母3两'))
@@ -94,7 +100,6 @@ describe('choosing a spec', () => {
     await settle()
     expect(store.goods_id).toBe('102')
     expect(store.commodity_data).toMatchObject({ id: 102 })
-    children[101] = { ...(children[101] as (typeof children)[string]), delay: 0 }
   })
 
   it('refuses to sell a combination that names no child', async () => {
@@ -152,6 +157,20 @@ describe('adding to the cart', () => {
     expect(sent).toEqual(['goods_id=101&goods_num=2&price_new=488&store_id=4'])
     expect(vant.showToast).toHaveBeenCalledWith({ message: '加入购物车成功', duration: 1000 })
     expect(store.const_join).toBe(false)
+  })
+
+  it('adds nothing while the chosen child\'s record is on its way, then adds the child', async () => {
+    serveChildren()
+    slow('101', 60)
+    const sent: string[] = []
+    mockServer.use(replyWith('addGoodToCart', (f) => (sent.push(f.get('goods_id') ?? ''), { status: 1, message: 'ok' })))
+    await openPopup()
+    chip('公5两母4两').click()
+    await tap($('.detail-options__cart'))
+    expect(sent).toEqual([])
+    await new Promise((r) => setTimeout(r, 100))
+    await tap($('.detail-options__cart'))
+    expect(sent).toEqual(['101'])
   })
 
   it.each([

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small stand-in screens for the tests */
 // Mounting the product screens in tests: a small router with the routes they
 // open, the carried-parameter layer, pinia and the two directives.
 import { flushPromises, mount } from '@vue/test-utils'
