@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mockServer } from '../test/msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mockServer, useMockServer } from '../test/msw'
 import { $HTTP, client, encodeForm, flattenFields, type Reply } from './http'
 
 const address = new URL('/api/probe', window.location.href).href
@@ -26,13 +26,11 @@ async function outcome<T>(p: Promise<T>): Promise<['ok' | 'fail', unknown] | ['p
   ])
 }
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+useMockServer('error')
 beforeEach(() => {
   seen = []
   window.location.hash = '#/home'
 })
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
 
 describe('$HTTP', () => {
   it.each([

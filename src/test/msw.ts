@@ -1,9 +1,20 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { httpConfig, type EndpointKey } from '../shell/endpoints'
 
 /** An msw server for component tests; handlers are added per test. */
 export const mockServer = setupServer()
+
+/**
+ * Runs the mock server for the calling test file and drops each test's
+ * handlers after it; "error" fails a test on any request it did not expect.
+ */
+export function useMockServer(onUnhandledRequest: 'error' | 'bypass'): void {
+  beforeAll(() => mockServer.listen({ onUnhandledRequest }))
+  afterEach(() => mockServer.resetHandlers())
+  afterAll(() => mockServer.close())
+}
 
 function absolute(address: string): string {
   return new URL(address, window.location.href).href

@@ -1,10 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { mockServer, reply, replyWith } from '../test/msw'
+import { blankRouter } from '../test/blank-router'
+import { mockServer, reply, replyWith, useMockServer } from '../test/msw'
 import { carryExtraParams } from '../router/carried-params'
 import { session } from '../shell/session'
 import { useMainStore } from '../shell/store'
@@ -13,32 +12,25 @@ import FormSaveButton from './FormSaveButton.vue'
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
 // any request a test does not expect fails it
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
+useMockServer('error')
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   window.location.hash = ''
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
 async function mountButton(props: InstanceType<typeof FormSaveButton>['$props']) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/form', component: Blank },
-      { path: '/home', component: Blank },
-      { path: '/IntegralMall', component: Blank },
-      { path: '/address/:status', name: 'address', component: Blank },
-      { path: '/order/:good_id/:num', name: 'order', component: Blank },
-      { path: '/cartOrder/:cart_id', name: 'cartOrder', component: Blank },
-      { path: '/comboOrder/:obj', name: 'comboOrder', component: Blank },
-      { path: '/cartOrderPackage/:cart_id/:oldPrice/:reduction', name: 'cartOrderPackage', component: Blank },
-      { path: '/orderPackage/:set_meal_id', name: 'orderPackage', component: Blank },
-    ],
-  })
+  const router = blankRouter([
+    '/form',
+    '/home',
+    '/IntegralMall',
+    ['/address/:status', 'address'],
+    ['/order/:good_id/:num', 'order'],
+    ['/cartOrder/:cart_id', 'cartOrder'],
+    ['/comboOrder/:obj', 'comboOrder'],
+    ['/cartOrderPackage/:cart_id/:oldPrice/:reduction', 'cartOrderPackage'],
+    ['/orderPackage/:set_meal_id', 'orderPackage'],
+  ])
   // the app's router keeps parameters given by name that the path lacks
   carryExtraParams(router)
   await router.push('/form')

@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import type { Router } from 'vue-router'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { failTransport, mockServer, reply, replyWith } from '../test/msw'
+import { blankRouter, type BlankPage } from '../test/blank-router'
+import { failTransport, mockServer, reply, replyWith, useMockServer } from '../test/msw'
 import { useMainStore } from '../shell/store'
 import * as pageHeader from './page-header'
 import PageHeader from './PageHeader.vue'
@@ -19,9 +19,7 @@ vi.mock('./page-header', async (original) => ({
   reloadPage: vi.fn(),
 }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
+useMockServer('error')
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
@@ -29,23 +27,15 @@ beforeEach(() => {
   vi.mocked(vant.showConfirmDialog).mockResolvedValue('confirm')
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
 function makeRouter(): Router {
-  const named = [
+  const named: BlankPage[] = [
     ['/Cart', 'Cart'],
     ['/shopOpen', 'shopOpen'],
     ['/pointsRules', 'pointsRules'],
     ['/orderList/:id', 'orderList'],
     ['/address/:status', 'address'],
   ]
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      ...named.map(([path, name]) => ({ path: path as string, name, component: Blank })),
-      ...['/start', '/screen', '/home', '/myNews', '/intOrder', '/documents'].map((path) => ({ path, component: Blank })),
-    ],
-  })
+  return blankRouter([...named, '/start', '/screen', '/home', '/myNews', '/intOrder', '/documents'])
 }
 
 type Props = InstanceType<typeof PageHeader>['$props']

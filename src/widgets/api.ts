@@ -63,19 +63,6 @@ export function deleteFootprint(): Promise<Reply<unknown>> {
 
 // ---- form-save button ---------------------------------------------------------
 
-/** Fields of `editAddress`, in the order sent. */
-export interface EditAddressFields {
-  id: string | number
-  realname: string
-  mobile: string
-  prov: string | number
-  city: string | number
-  dist: string | number
-  address: string
-  status: string | number
-  [name: string]: string | number
-}
-
 /** Fields of `addAddress`, in the order sent. */
 export interface AddAddressFields {
   realname: string
@@ -86,6 +73,11 @@ export interface AddAddressFields {
   address: string
   status: string | number
   [name: string]: string | number
+}
+
+/** Fields of `editAddress`: the record's `id` first, then those of `addAddress`. */
+export interface EditAddressFields extends AddAddressFields {
+  id: string | number
 }
 
 export function editAddress(fields: EditAddressFields): Promise<Reply<unknown>> {

@@ -1,23 +1,22 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import HomeHeader from './HomeHeader.vue'
 import ShopHeader from './ShopHeader.vue'
 import ShopList from './ShopList.vue'
 import placeholder from './assets/goods-placeholder.svg'
-
-const Blank = defineComponent({ render: () => h('div') })
+import { blankRouter } from '../test/blank-router'
 
 async function mountOn(component: Component, props: Record<string, unknown> = {}) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      ...['/start', '/product/1/1', '/home', '/search', '/myNews'].map((path) => ({ path, component: Blank })),
-      { path: '/Cart', name: 'Cart', component: Blank },
-      { path: '/shopHome/:id/:index', name: 'shopHome', component: Blank },
-    ],
-  })
+  const router = blankRouter([
+    '/start',
+    '/product/1/1',
+    '/home',
+    '/search',
+    '/myNews',
+    ['/Cart', 'Cart'],
+    ['/shopHome/:id/:index', 'shopHome'],
+  ])
   await router.push('/start')
   await router.push('/product/1/1')
   const wrapper = mount(component, {

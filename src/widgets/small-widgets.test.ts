@@ -1,34 +1,24 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import * as vant from 'vant'
-import { failTransport, mockServer, reply, replyWith } from '../test/msw'
+import { blankRouter } from '../test/blank-router'
+import { failTransport, mockServer, reply, replyWith, useMockServer } from '../test/msw'
 import DetailSheet from './DetailSheet.vue'
 import PayButton from './PayButton.vue'
 import RecordList from './RecordList.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
+useMockServer('error')
 beforeEach(() => {
   vi.clearAllMocks()
   window.location.hash = ''
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
 /** The pay button on a cashier whose route `id` is `kind`. */
 async function mountPay(kind: number, props: InstanceType<typeof PayButton>['$props']) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/CashierIntegral/:id/:number', component: Blank },
-      { path: '/intOrder', name: 'intOrder', component: Blank },
-    ],
-  })
+  const router = blankRouter(['/CashierIntegral/:id/:number', ['/intOrder', 'intOrder']])
   await router.push(`/CashierIntegral/${kind}/88`)
   const wrapper = mount(PayButton, { props, global: { plugins: [router] } })
   const tap = async () => {

@@ -51,7 +51,8 @@ test.describe('home page', () => {
       '螃蟹庄园',
       '螃蟹头条',
     ])
-    await expectPicturesLoaded(page, page.locator('.home-menu'))
+    // the menu's icons are drawn inline, one per entry
+    await expect(page.locator('.home-menu svg.home-menu__icon')).toHaveCount(10)
 
     await expect(page.locator('.home__for-you')).toHaveText('为你推荐')
     await expect(page.locator('.recommend-goods__row').first()).toContainText('阳澄湖大闸蟹')

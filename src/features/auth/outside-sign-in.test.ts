@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as vant from 'vant'
 import { openAddress } from '../../shell/address'
 import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
-import { mountScreen, settle } from './test-kit'
+import { mountScreen, settle, toasts, useScreenServer } from './test-kit'
 import AuthLogin from './screens/AuthLogin.vue'
 import AuthError from './screens/AuthError.vue'
 import LogInBind from './screens/LogInBind.vue'
@@ -19,17 +19,8 @@ vi.mock('../../shell/address', async (original) => ({
   openAddress: vi.fn(() => true),
 }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  mockServer.resetHandlers()
-  vi.clearAllMocks()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
-afterAll(() => mockServer.close())
-
-const toasts = () =>
-  vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
+useScreenServer()
+afterEach(() => vi.useRealTimers())
 
 describe('QQ sign-in', () => {
   it.each([

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import * as vant from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
-import { mountScreen } from './test-kit'
+import { mountScreen, toasts, useScreenServer } from './test-kit'
 import Register from './screens/Register.vue'
 import BachWord from './screens/BachWord.vue'
 
@@ -10,16 +9,7 @@ vi.mock('vant', async (original) => ({
   showToast: vi.fn(),
 }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  mockServer.resetHandlers()
-  vi.clearAllMocks()
-  document.body.innerHTML = ''
-})
-afterAll(() => mockServer.close())
-
-const toasts = () =>
-  vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
+useScreenServer()
 const codeButton = (s: Awaited<ReturnType<typeof mountScreen>>) =>
   s.wrapper.find('.sms-code-button').text()
 

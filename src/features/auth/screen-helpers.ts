@@ -1,7 +1,9 @@
 import { onMounted } from 'vue'
+import type { RouteLocationRaw, Router } from 'vue-router'
 import { closeToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import { messageOf, type Envelope } from '../../shell/http'
+import { messageOf, statusOf, type Envelope, type Reply } from '../../shell/http'
+import type { Check } from './validation'
 
 /** The reply's `message`, whatever the status; an empty one shows nothing. */
 export function toastMessage(body: Envelope): void {
@@ -16,6 +18,25 @@ export function toast(message: string): void {
 /** A one-second toast at the top or bottom of the screen. */
 export function toastAt(message: string, position: 'top' | 'bottom'): void {
   showToast({ message, position, duration: 1000 })
+}
+
+/**
+ * Toasts a form's first problem (centred, or one second at `position`);
+ * true when there was one, so the caller sends nothing.
+ */
+export function showsProblem(problem: Check, position?: 'top' | 'bottom'): boolean {
+  if (!problem) return false
+  if (position) toastAt(problem, position)
+  else toast(problem)
+  return true
+}
+
+/** A form's reply: its message whatever the status, and on status 1 the page `to`. */
+export function openOnSuccess(router: Router, to: RouteLocationRaw): (reply: Reply) => void {
+  return (reply) => {
+    toastMessage(reply.body)
+    if (statusOf(reply.body) === 1) void router.push(to)
+  }
 }
 
 /**

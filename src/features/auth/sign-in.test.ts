@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
 import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
-import { mountScreen, settle } from './test-kit'
+import { mountScreen, settle, toasts, useScreenServer } from './test-kit'
 import PosLogin from './screens/PosLogin.vue'
 import LogIn from './screens/LogIn.vue'
 import Sms from './screens/Sms.vue'
@@ -14,16 +14,7 @@ vi.mock('vant', async (original) => ({
   closeToast: vi.fn(),
 }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  mockServer.resetHandlers()
-  vi.clearAllMocks()
-  document.body.innerHTML = ''
-})
-afterAll(() => mockServer.close())
-
-const toasts = () =>
-  vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
+useScreenServer()
 
 describe('password sign-in "/pos/login"', () => {
   it('sends the account and password as typed and opens the dispatcher on status 1', async () => {

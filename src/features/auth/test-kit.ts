@@ -1,11 +1,13 @@
 // Mounting the auth screens in tests: a memory router with every route they
-// open, and the title directive.
+// open, the title directive, and the file set-up the screen tests share.
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import * as vant from 'vant'
+import { afterEach, vi } from 'vitest'
+import type { Component } from 'vue'
+import type { Router } from 'vue-router'
 import { titleDirective } from '../../shell/title'
-
-const Blank = defineComponent({ render: () => h('div') })
+import { blankRouter } from '../../test/blank-router'
+import { useMockServer } from '../../test/msw'
 
 const routes: Array<[path: string, name: string]> = [
   ['/home', 'home'],
@@ -27,11 +29,21 @@ const routes: Array<[path: string, name: string]> = [
 ]
 
 export function makeRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: routes.map(([path, name]) => ({ path, name, component: Blank })),
+  return blankRouter(routes)
+}
+
+/** Replies from msw (any other request fails the test); mocks and page are cleared after each test. */
+export function useScreenServer(): void {
+  useMockServer('error')
+  afterEach(() => {
+    vi.clearAllMocks()
+    document.body.innerHTML = ''
   })
 }
+
+/** The texts toasted so far; the test file mocks vant's `showToast`. */
+export const toasts = () =>
+  vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
 
 /** Mounts a screen on its own address; `before` are addresses visited first. */
 export async function mountScreen(screen: Component, address: string, before: string[] = []) {

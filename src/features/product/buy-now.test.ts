@@ -1,29 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
 import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
 import { session } from '../../shell/session'
-import { mountAt, settle, unmountAll } from './test-kit'
+import { mountAt, settle, useScreenServer } from './test-kit'
 import { matrix, record } from './test-data'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }))
-beforeEach(() => {
-  vi.mocked(vant.showToast).mockClear()
-  window.location.hash = ''
-  window.scrollTo = vi.fn() as typeof window.scrollTo
-  mockServer.use(
+useScreenServer(
+  () => [
     reply('goodInfo', { status: 1, data: record() }),
     reply('matchGood', { status: 1, data: [] }),
     reply('shopInfo', { status: 0 }),
     reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
-  )
-})
-afterEach(() => {
-  unmountAll()
-  mockServer.resetHandlers()
-})
-afterAll(() => mockServer.close())
+  ],
+  { stubScroll: true },
+)
 
 const line = { id: 1, goods_num: 1, pic_url: 'static/goods/1.svg', price_member: 368, user_id: 2, title: '阳澄湖大闸蟹' }
 

@@ -1,28 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
 import { mockServer, reply, replyWith } from '../../test/msw'
 import { session } from '../../shell/session'
-import { mountAt, settle, unmountAll } from './test-kit'
+import { mountAt, settle, useScreenServer } from './test-kit'
 import { matrix, record } from './test-data'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }))
-beforeEach(() => {
-  vi.mocked(vant.showToast).mockClear()
-  window.location.hash = ''
-  window.scrollTo = vi.fn() as typeof window.scrollTo
-  mockServer.use(
+useScreenServer(
+  () => [
     reply('matchGood', { status: 1, data: [] }),
     reply('shopInfo', { status: 0 }),
     reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
-  )
-})
-afterEach(() => {
-  unmountAll()
-  mockServer.resetHandlers()
-})
-afterAll(() => mockServer.close())
+  ],
+  { stubScroll: true },
+)
 
 const children: Record<string, { price: number; stock: number; title: string; delay: number }> = {
   1: { price: 368, stock: 120, title: '礼盒 公4两', delay: 0 },

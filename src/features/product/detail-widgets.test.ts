@@ -1,20 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { mockServer, reply } from '../../test/msw'
+import { mockServer, reply, useMockServer } from '../../test/msw'
 import { useMainStore } from '../../shell/store'
 import RecommendList from './components/RecommendList.vue'
 import ShopInfor from './components/ShopInfor.vue'
 import { makeRouter } from './test-kit'
 import { record } from './test-data'
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }))
+useMockServer('bypass')
 beforeEach(() => {
   window.location.hash = ''
 })
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
 
 async function mountWidget(component: Component, props: Record<string, unknown>) {
   const pinia = createPinia()

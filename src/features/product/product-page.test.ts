@@ -1,29 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
 import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
 import { session } from '../../shell/session'
 import BusyOverlay from './components/BusyOverlay.vue'
-import { mountAt, settle, unmountAll } from './test-kit'
+import { mountAt, settle, useScreenServer } from './test-kit'
 import { matrix, record } from './test-data'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }))
-beforeEach(() => {
-  vi.mocked(vant.showToast).mockClear()
-  window.location.hash = ''
-  window.scrollTo = vi.fn() as typeof window.scrollTo
-  mockServer.use(
+useScreenServer(
+  () => [
     reply('matchGood', { status: 1, data: [] }),
     reply('shopInfo', { status: 1, data: { shop_name: '张阿大蟹庄', goodsNumber: 6, store_collect: 10 } }),
     reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
-  )
-})
-afterEach(() => {
-  unmountAll()
-  mockServer.resetHandlers()
-})
-afterAll(() => mockServer.close())
+  ],
+  { stubScroll: true },
+)
 
 const overlayShown = (w: Awaited<ReturnType<typeof mountAt>>['wrapper']) => w.findComponent(BusyOverlay).props('show')
 

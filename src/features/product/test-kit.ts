@@ -1,13 +1,18 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in screens for the tests */
 // Mounting the product screens in tests: a small router with the routes they
-// open, the carried-parameter layer, pinia and the two directives.
+// open, the carried-parameter layer, pinia and the two directives; and the
+// file set-up the screen tests share.
 import { flushPromises, mount } from '@vue/test-utils'
+import type { RequestHandler } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
+import * as vant from 'vant'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { carryExtraParams, useRouteParams } from '../../router/carried-params'
 import { titleDirective } from '../../shell/title'
 import { useMainStore } from '../../shell/store'
+import { mockServer, useMockServer } from '../../test/msw'
 import Product from './screens/Product.vue'
 import WithPackages from './screens/WithPackages.vue'
 
@@ -49,6 +54,23 @@ const mounted: Array<{ unmount: () => void }> = []
 export function unmountAll(): void {
   for (const w of mounted.splice(0)) w.unmount()
   document.body.innerHTML = ''
+}
+
+/**
+ * msw answers `defaults` in every test (others pass through); each test starts
+ * on an empty address with no toast shown, and leaves nothing mounted. The test
+ * file mocks vant's `showToast`. `stubScroll` keeps the product page's
+ * scroll-to-top off the test window.
+ */
+export function useScreenServer(defaults: () => RequestHandler[], { stubScroll = false } = {}): void {
+  useMockServer('bypass')
+  beforeEach(() => {
+    vi.mocked(vant.showToast).mockClear()
+    window.location.hash = ''
+    if (stubScroll) window.scrollTo = vi.fn() as typeof window.scrollTo
+    mockServer.use(...defaults())
+  })
+  afterEach(unmountAll)
 }
 
 /** Mounts the app's outlet at an address; the store is fresh. */

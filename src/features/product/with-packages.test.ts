@@ -1,15 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
 import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
-import { mountAt, settle, unmountAll } from './test-kit'
+import { mountAt, settle, useScreenServer } from './test-kit'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }))
-beforeEach(() => {
-  vi.mocked(vant.showToast).mockClear()
-  window.location.hash = ''
-  mockServer.use(
+useScreenServer(
+  () => [
     reply('accessories', {
       status: 1,
       data: [
@@ -26,13 +23,8 @@ beforeEach(() => {
       ],
     }),
     reply('matchGood', { status: 1, data: [{ id: 3, title: '太湖蟹', pic_url: 'd.svg', goods_price: 428, price_market: 588 }] }),
-  )
-})
-afterEach(() => {
-  unmountAll()
-  mockServer.resetHandlers()
-})
-afterAll(() => mockServer.close())
+  ],
+)
 
 type Wrapper = Awaited<ReturnType<typeof mountAt>>['wrapper']
 

@@ -1,27 +1,20 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import type { Router } from 'vue-router'
+import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { failTransport, mockServer, reply } from '../../test/msw'
+import { blankRouter } from '../../test/blank-router'
+import { failTransport, mockServer, reply, useMockServer } from '../../test/msw'
 import { agentTabTarget } from './agent-tabs'
 import ConsumerTabBar from './ConsumerTabBar.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }))
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
-
-const Blank = defineComponent({ render: () => h('div') })
+useMockServer('bypass')
 
 function makeRouter(): Router {
   const paths = ['/home', '/shopOpen', '/priceQuotation', '/pos/index', '/seekbuy', '/Cart', '/storeyou']
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [...paths.map((path) => ({ path, component: Blank })), { path: '/crabMall', name: 'crabMall', component: Blank }],
-  })
+  return blankRouter([...paths, ['/crabMall', 'crabMall']])
 }
 
 async function mountBar() {

@@ -1,4 +1,4 @@
-// The home menu's icons: a white figure on a coloured disc, drawn as small SVG pictures.
+// The home menu's icons: a white figure on a coloured disc.
 const figures = {
   daily: 'M12 4 L14 10 L20 10 L15 14 L17 20 L12 16 L7 20 L9 14 L4 10 L10 10 Z',
   hall: 'M4 9 H17 L14 6 M20 15 H7 L10 18',
@@ -27,10 +27,6 @@ const colours: Record<MenuIcon, string> = {
   headline: '#ff7f50',
 }
 
-export function menuIcon(name: MenuIcon): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="${colours[name]}"/>` +
-    `<g transform="translate(12 12)" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">` +
-    `<path d="${figures[name]}"/></g></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+export function menuIcon(name: MenuIcon): { path: string; colour: string; disc: string } {
+  return { path: figures[name], colour: '#fff', disc: colours[name] }
 }

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component, type Directive } from 'vue'
+import type { Component, Directive } from 'vue'
+import { blankRouter } from '../../../test/blank-router'
 import BrandMus from './BrandMus.vue'
 import ConHeader from './ConHeader.vue'
 import LateMall from './LateMall.vue'
@@ -10,7 +10,6 @@ import MallCon from './MallCon.vue'
 import MoveCon from './MoveCon.vue'
 import SlideItem from './SlideItem.vue'
 
-const Blank = defineComponent({ render: () => h('div') })
 const lazy: Directive<HTMLImageElement, string> = {
   mounted: (el, { value }) => el.setAttribute('src', value),
 }
@@ -27,15 +26,12 @@ const goods = (n: number, from = 1) =>
 const banner = [{ id: 1, pic_url: 'static/banner/a.svg' }]
 
 async function mountWith(component: Component, props: Record<string, unknown>) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/home', component: Blank },
-      { path: '/latestProm', component: Blank },
-      { path: '/product/:id/:status', name: 'product', component: Blank },
-      { path: '/braDetails/:ID', name: 'braDetails', component: Blank },
-    ],
-  })
+  const router = blankRouter([
+    '/home',
+    '/latestProm',
+    ['/product/:id/:status', 'product'],
+    ['/braDetails/:ID', 'braDetails'],
+  ])
   await router.push('/home')
   const wrapper = mount(component, { props, global: { plugins: [router], directives: { lazy } } })
   const tap = async (selector: string, index = 0) => {

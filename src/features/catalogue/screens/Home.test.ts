@@ -2,10 +2,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref, type Directive } from 'vue'
 import * as vant from 'vant'
-import { failTransport, mockServer, reply, replyWith } from '../../../test/msw'
+import { failTransport, mockServer, reply, replyWith, useMockServer } from '../../../test/msw'
 import { useMainStore } from '../../../shell/store'
 import type { EndpointKey } from '../../../shell/endpoints'
 import Home from './Home.vue'
@@ -17,9 +17,7 @@ vi.mock('vant', async (original) => ({
 const notice = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('../../../widgets/notice', () => ({ showNotice: notice }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }))
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
+useMockServer('bypass')
 
 const Blank = defineComponent({ name: 'other', render: () => h('div') })
 // lazy pictures: set the address at once so it can be read

@@ -1,0 +1,51 @@
+// The password sign-in that the consumer and the role sign-in screens share:
+// the two fields, the help sheet, the busy overlay and the submit.
+import { ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { constant } from '../../shell/constants'
+import { signIn } from './api'
+import { openOnSuccess, showsProblem, useScreenHeight } from './screen-helpers'
+import type { Check, PasswordSignIn } from './validation'
+
+export interface SignInFormOptions {
+  /** the screen's own checks, in its order and words */
+  check: (form: PasswordSignIn) => Check
+  /** where status 1 leads */
+  landing: string
+}
+
+export function useSignInForm({ check, landing }: SignInFormOptions) {
+  const router = useRouter()
+  const userName = ref('')
+  const passWord = ref('')
+  /** the "无法登录?" sheet is open */
+  const isActive = ref(false)
+  const load = ref(false)
+  const screenStyle = useScreenHeight()
+  const done = openOnSuccess(router, landing)
+
+  function submit(): void {
+    if (showsProblem(check({ account: userName.value, password: passWord.value }), 'bottom')) return
+    load.value = true
+    signIn(userName.value, passWord.value).then(
+      (reply) => {
+        load.value = false
+        done(reply)
+      },
+      () => {
+        load.value = false
+      },
+    )
+  }
+
+  return {
+    userName,
+    passWord,
+    isActive,
+    load,
+    title: `${constant.mainTitle}登录`,
+    cancelText: '取消',
+    screenStyle,
+    submit,
+  }
+}
