@@ -145,6 +145,16 @@ describe('navigation by name', () => {
     w.unmount()
   })
 
+  it.each([
+    ['/home', 'shopOpen', '/shopOpen'],
+    ['/farmersup/goods/list/1', '../add', '/farmersup/goods/add'],
+  ])('from %s, the relative path %s gives %s', async (from, to, path) => {
+    const r = router()
+    await r.push(from)
+    await r.push(to)
+    expect(r.currentRoute.value.path).toBe(path)
+  })
+
   it('keeps the current screen when a screen fails to load', async () => {
     const r = router()
     r.addRoute({ path: '/broken', name: 'broken', component: () => Promise.reject(new Error('offline')) })
