@@ -75,12 +75,16 @@ describe('sign-in', () => {
     expect((await call('smsLogin', { mobile: '13800000000', verify: CODE })).status).toBe(0)
   })
 
-  it('the code is printed on the console, standing in for the text message', async () => {
+  it('the code is printed on the console, standing in for the text message, without the whole number', async () => {
     vi.unstubAllEnvs()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { call } = visitor(createApp())
     await call('sms', { mobile: '13800000000' })
-    expect(log.mock.calls.flat().join(' ')).toMatch(/\b\d{6}\b/)
+    const printed = log.mock.calls.flat().join(' ')
+    expect(printed).toMatch(/\b\d{6}\b/)
+    // the number is told apart by its ends, never printed whole
+    expect(printed).toContain('138****0000')
+    expect(printed).not.toContain('13800000000')
   })
 })
 

@@ -22,7 +22,12 @@ type CodePurpose = 'login' | 'register' | 'recover' | 'bind'
 function sendCode(session: Session, purpose: CodePurpose, mobile: string): void {
   const code = process.env.SAMPLE_SMS_CODE || String(randomInt(0, 1_000_000)).padStart(6, '0')
   session.smsCodes.set(`${purpose}:${mobile}`, { code, expires: Date.now() + CODE_LIFETIME_MS })
-  console.log(`[sample SMS, in place of a text message] code ${code} for ${mobile}`)
+  console.log(`[sample SMS, in place of a text message] code ${code} for ${maskMobile(mobile)}`)
+}
+
+/** Enough of the number to tell testers apart, not the number itself. */
+function maskMobile(mobile: string): string {
+  return mobile.length > 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '****'
 }
 
 /** A code is good once, for its purpose and number, until it expires. */

@@ -189,15 +189,17 @@ describe('binding sign-in "/logInBind"', () => {
     expect(s.path()).toBe('/logInBind')
   })
 
+  // only the empty account is told for a second at the top; a bad password is a plain toast
   it.each([
-    ['', 'corvane123', '账号不能为空'],
+    ['', 'corvane123', { message: '账号不能为空', position: 'top', duration: 1000 }],
     ['13800000000', 'a'.repeat(17), '请您输入6-16位的密码'],
-  ])('refuses %o / %o at the top', async (account, password, toast) => {
+  ])('refuses %o / %o with %o', async (account, password, toast) => {
     const s = await mountScreen(LogInBind, '/logInBind')
     await s.type('account', account)
     await s.type('password', password)
     await s.tap('登录')
-    expect(vant.showToast).toHaveBeenCalledWith({ message: toast, position: 'top', duration: 1000 })
+    expect(vi.mocked(vant.showToast).mock.calls).toEqual([[toast]])
+    expect(s.path()).toBe('/logInBind')
   })
 
   it('leads to the registration and the recovery', async () => {

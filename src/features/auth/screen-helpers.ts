@@ -3,7 +3,7 @@ import type { RouteLocationRaw, Router } from 'vue-router'
 import { closeToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { messageOf, statusOf, type Envelope, type Reply } from '../../shell/http'
-import type { Check } from './validation'
+import { EMPTY_ACCOUNT, type Check } from './validation'
 
 /** The reply's `message`, whatever the status; an empty one shows nothing. */
 export function toastMessage(body: Envelope): void {
@@ -29,6 +29,14 @@ export function showsProblem(problem: Check, position?: 'top' | 'bottom'): boole
   if (position) toastAt(problem, position)
   else toast(problem)
   return true
+}
+
+/**
+ * The password sign-ins tell an empty account for one second at `edge`; a
+ * password out of range is a plain toast.
+ */
+export function showsSignInProblem(problem: Check, edge: 'top' | 'bottom'): boolean {
+  return showsProblem(problem, problem === EMPTY_ACCOUNT ? edge : undefined)
 }
 
 /** A form's reply: its message whatever the status, and on status 1 the page `to`. */

@@ -15,6 +15,7 @@ vi.mock('vant', async (original) => ({
 }))
 
 useScreenServer()
+const bottom = (message: string) => ({ message, position: 'bottom', duration: 1000 })
 
 describe('password sign-in "/pos/login"', () => {
   it('sends the account and password as typed and opens the dispatcher on status 1', async () => {
@@ -64,25 +65,19 @@ describe('password sign-in "/pos/login"', () => {
     expect(toasts()).toEqual([])
   })
 
+  // only the empty account is told for a second at the bottom; a short password is a plain toast
   it.each([
-    ['', '', '账号不能为空'],
-    ['阳澄湖', 'corvane123', '账号不能为空'],
+    ['', '', bottom('账号不能为空')],
+    ['阳澄湖', 'corvane123', bottom('账号不能为空')],
     ['wang', '12345', '请输入6-16位密码'],
-  ])(
-    'refuses %o / %o with "%s" at the bottom and sends nothing',
-    async (account, password, toast) => {
-      const s = await mountScreen(PosLogin, '/pos/login')
-      await s.type('account', account)
-      await s.type('password', password)
-      await s.tap('登录')
-      expect(vant.showToast).toHaveBeenCalledWith({
-        message: toast,
-        position: 'bottom',
-        duration: 1000,
-      })
-      expect(s.path()).toBe('/pos/login')
-    },
-  )
+  ])('refuses %o / %o with %o and sends nothing', async (account, password, toast) => {
+    const s = await mountScreen(PosLogin, '/pos/login')
+    await s.type('account', account)
+    await s.type('password', password)
+    await s.tap('登录')
+    expect(vi.mocked(vant.showToast).mock.calls).toEqual([[toast]])
+    expect(s.path()).toBe('/pos/login')
+  })
 
   it('takes a 16-character password and no more', async () => {
     const s = await mountScreen(PosLogin, '/pos/login')
@@ -137,11 +132,14 @@ describe('consumer sign-in "/LogIn"', () => {
     expect((s.wrapper.find('input[name="account"]').element as HTMLInputElement).value).toBe(
       '13800000000',
     )
-    expect(vant.showToast).toHaveBeenCalledWith({
-      message: '请输入6-16位的手机密码',
-      position: 'bottom',
-      duration: 1000,
-    })
+    expect(vi.mocked(vant.showToast).mock.calls).toEqual([['请输入6-16位的手机密码']])
+  })
+
+  it('tells an empty account for a second at the bottom', async () => {
+    const s = await mountScreen(LogIn, '/LogIn')
+    await s.type('password', 'abcdefghijklmnop')
+    await s.tap('登录')
+    expect(vi.mocked(vant.showToast).mock.calls).toEqual([[bottom('账号不能为空')]])
   })
 
   it('"取消" goes back two steps', async () => {
@@ -263,6 +261,22 @@ describe('the role dispatcher', () => {
     const s = await mountScreen(PosIndex, '/pos/index')
     await settle()
     expect(s.path()).toBe('/pos/login')
+  })
+
+  it.each([
+    ['a role', { status: 1, data: { role: '0' } }],
+    ['not signed in', { status: 10001, message: '请先登录' }],
+    ['a refusal', { status: 0, message: '账号已冻结' }],
+  ])('%s answered after the user left takes no page over', async (_l, body) => {
+    let answer: (body: object) => void = () => undefined
+    mockServer.use(replyWith('UserInfo', () => new Promise((r) => (answer = r))))
+    const s = await mountScreen(PosIndex, '/pos/index', ['/home'])
+    s.wrapper.unmount()
+    await s.router.push('/home')
+    answer(body)
+    await settle()
+    expect(s.path()).toBe('/home')
+    expect(toasts()).toEqual([])
   })
 
   it('a refusal shows its message and stays', async () => {

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { constant } from '../../shell/constants'
 import { signIn } from './api'
-import { openOnSuccess, showsProblem, useScreenHeight } from './screen-helpers'
+import { openOnSuccess, showsSignInProblem, useScreenHeight } from './screen-helpers'
 import type { Check, PasswordSignIn } from './validation'
 
 export interface SignInFormOptions {
@@ -25,7 +25,8 @@ export function useSignInForm({ check, landing }: SignInFormOptions) {
   const done = openOnSuccess(router, landing)
 
   function submit(): void {
-    if (showsProblem(check({ account: userName.value, password: passWord.value }), 'bottom')) return
+    const problem = check({ account: userName.value, password: passWord.value })
+    if (showsSignInProblem(problem, 'bottom')) return
     load.value = true
     signIn(userName.value, passWord.value).then(
       (reply) => {

@@ -93,9 +93,9 @@ describe('registration', () => {
   const good: RegisterForm = {
     username: 'wang',
     mobile: '13912345678',
-    code: '246810',
+    message: '246810',
     password: 'crab2024',
-    rePassword: 'other1',
+    re_password: 'other1',
     email: 'wang_1@crab-mail.com.cn',
     shoptype: '',
   }
@@ -113,11 +113,11 @@ describe('registration', () => {
     [{ username: 'w', mobile: '' }, '请输入至少两位的用户名'],
     [{ mobile: '1391234567' }, '请输入您的手机号码'],
     [{ mobile: '29912345678' }, null],
-    [{ code: '' }, '请输入短信验证码'],
-    [{ code: '12a4' }, '请输入短信验证码'],
+    [{ message: '' }, '请输入短信验证码'],
+    [{ message: '12a4' }, '请输入短信验证码'],
     [{ password: p(5) }, '请输入至少6位的密码'],
     [{ password: p(17) }, '请输入6-16位的密码'],
-    [{ rePassword: p(5) }, '请输入至少6位的确认密码'],
+    [{ re_password: p(5) }, '请输入至少6位的确认密码'],
     [{ email: 'wang.li@crab.cn' }, '请输入邮箱地址'],
     [{ email: 'wang@crab' }, '请输入邮箱地址'],
     [{ email: '' }, '请输入邮箱地址'],
@@ -129,7 +129,7 @@ describe('registration', () => {
   it.each([
     [{ email: '' }, '请选择你的角色'],
     [{ email: '', shoptype: '0' }, null],
-    [{ email: '', shoptype: '3', code: '' }, '请输入短信验证码'],
+    [{ email: '', shoptype: '3', message: '' }, '请输入短信验证码'],
   ])('role form with %o → %o', (change, toast) => {
     expect(checkRegistration({ ...good, ...change }, 'role')).toBe(toast)
   })
@@ -138,18 +138,18 @@ describe('registration', () => {
 describe('password recovery', () => {
   const good: RecoveryForm = {
     mobile: '13800000001',
-    code: '246810',
+    message: '246810',
     password: p(16),
-    rePassword: p(16),
+    re_password: p(16),
   }
 
   it.each([
     [{ mobile: '16800000001' }, '手机号码有误,请重新输入'],
-    [{ mobile: '19800000001', code: '' }, '手机号码有误,请重新输入'],
-    [{ code: '' }, '请输入您的验证码'],
-    [{ password: p(5), rePassword: p(5) }, '请输入6-16位的密码'],
-    [{ password: p(17), rePassword: p(17) }, '请输入6-16位的密码'],
-    [{ rePassword: `${p(15)}b` }, '两次输入的密码不同'],
+    [{ mobile: '19800000001', message: '' }, '手机号码有误,请重新输入'],
+    [{ message: '' }, '请输入您的验证码'],
+    [{ password: p(5), re_password: p(5) }, '请输入6-16位的密码'],
+    [{ password: p(17), re_password: p(17) }, '请输入6-16位的密码'],
+    [{ re_password: `${p(15)}b` }, '两次输入的密码不同'],
     [{}, null],
   ])('%o → %o', (change, toast) => {
     expect(checkRecovery({ ...good, ...change })).toBe(toast)

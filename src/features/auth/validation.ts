@@ -14,6 +14,9 @@ export const PASSWORD_MAX = 16
 
 export type Check = string | null
 
+/** The sign-in forms tell this one for a second at an edge of the screen. */
+export const EMPTY_ACCOUNT = '账号不能为空'
+
 export const isMobile = (text: string): boolean => MOBILE_RULE.test(text)
 export const readsAsCode = (text: string): boolean => CODE_RULE.test(text)
 const passwordFits = (text: string): boolean =>
@@ -43,21 +46,21 @@ export interface PasswordSignIn {
 
 /** "/pos/login": the account as left after dropping ideographs. */
 export function checkPosSignIn({ account, password }: PasswordSignIn): Check {
-  if (dropIdeographs(account) === '') return '账号不能为空'
+  if (dropIdeographs(account) === '') return EMPTY_ACCOUNT
   if (!passwordFits(password)) return '请输入6-16位密码'
   return null
 }
 
 /** "/LogIn". */
 export function checkConsumerSignIn({ account, password }: PasswordSignIn): Check {
-  if (account === '') return '账号不能为空'
+  if (account === '') return EMPTY_ACCOUNT
   if (!passwordFits(password)) return '请输入6-16位的手机密码'
   return null
 }
 
 /** "/logInBind". */
 export function checkBindSignIn({ account, password }: PasswordSignIn): Check {
-  if (account === '') return '账号不能为空'
+  if (account === '') return EMPTY_ACCOUNT
   if (!passwordFits(password)) return '请您输入6-16位的密码'
   return null
 }
@@ -74,7 +77,7 @@ export function checkSmsCodeRequest(mobile: string): Check {
 
 /** "/sms" sign-in: the number is not held to the rule here. */
 export function checkSmsSignIn({ mobile, code }: SmsSignIn): Check {
-  if (mobile === '') return '账号不能为空'
+  if (mobile === '') return EMPTY_ACCOUNT
   if (code === '') return '请填写验证码'
   return null
 }
@@ -86,9 +89,10 @@ export type RegisterVariant = 'consumer' | 'role'
 export interface RegisterForm {
   username: string
   mobile: string
-  code: string
+  /** the SMS code */
+  message: string
   password: string
-  rePassword: string
+  re_password: string
   /** Consumer registration only. */
   email: string
   /** Role registration only: "0" to "3", "" until chosen. */
@@ -107,11 +111,11 @@ export function checkRegisterCodeRequest({
 export function checkRegistration(form: RegisterForm, variant: RegisterVariant): Check {
   if (form.username.length < 2) return '请输入至少两位的用户名'
   if (form.mobile.length !== 11) return '请输入您的手机号码'
-  if (!readsAsCode(form.code)) return '请输入短信验证码'
+  if (!readsAsCode(form.message)) return '请输入短信验证码'
   if (form.password.length < PASSWORD_MIN) return '请输入至少6位的密码'
   // a longer password could be set here but never typed into a sign-in
   if (form.password.length > PASSWORD_MAX) return '请输入6-16位的密码'
-  if (form.rePassword.length < PASSWORD_MIN) return '请输入至少6位的确认密码'
+  if (form.re_password.length < PASSWORD_MIN) return '请输入至少6位的确认密码'
   if (variant === 'consumer' && !EMAIL_RULE.test(form.email)) return '请输入邮箱地址'
   if (variant === 'role' && form.shoptype === '') return '请选择你的角色'
   return null
@@ -121,9 +125,10 @@ export function checkRegistration(form: RegisterForm, variant: RegisterVariant):
 
 export interface RecoveryForm {
   mobile: string
-  code: string
+  /** the SMS code */
+  message: string
   password: string
-  rePassword: string
+  re_password: string
 }
 
 export function checkRecoveryCodeRequest(mobile: string): Check {
@@ -132,9 +137,9 @@ export function checkRecoveryCodeRequest(mobile: string): Check {
 
 export function checkRecovery(form: RecoveryForm): Check {
   if (!isMobile(form.mobile)) return '手机号码有误,请重新输入'
-  if (form.code === '') return '请输入您的验证码'
+  if (form.message === '') return '请输入您的验证码'
   if (!passwordFits(form.password)) return '请输入6-16位的密码'
-  if (form.rePassword !== form.password) return '两次输入的密码不同'
+  if (form.re_password !== form.password) return '两次输入的密码不同'
   return null
 }
 

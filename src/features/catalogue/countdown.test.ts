@@ -27,6 +27,10 @@ describe('endMillis', () => {
     ['2018/05/13 17:16:01', NaN],
     ['', NaN],
     [undefined, NaN],
+    // no finite end: the timer ends at once instead of showing "NaN"
+    ['Infinity', NaN],
+    [Infinity, NaN],
+    [Number.NaN, NaN],
   ])('%o gives %o', (value, ms) => {
     expect(endMillis(value)).toBe(ms)
   })
@@ -80,6 +84,7 @@ describe('the countdown timer', () => {
   it.each([
     ['an end in the past', { endTime: 1500000000 }],
     ['the default end, which is no number', {}],
+    ['an endless end', { endTime: 'Infinity' }],
   ])('%s shows "00" three times after one second and calls back once', async (_label, props) => {
     const callback = vi.fn()
     const wrapper = mount(CountDown, { props: { ...props, callback } })

@@ -28,11 +28,16 @@ export function splitRemaining(ms: number): CountdownParts {
   }
 }
 
-/** The end in milliseconds, or NaN when the value is no number of seconds. */
+/** The end in milliseconds, or NaN when the value is no finite number of seconds. */
 export function endMillis(endTime: unknown): number {
-  if (typeof endTime === 'number') return endTime * 1000
-  if (typeof endTime === 'string' && endTime.trim() !== '') return Number(endTime) * 1000
-  return NaN
+  const seconds =
+    typeof endTime === 'number'
+      ? endTime
+      : typeof endTime === 'string' && endTime.trim() !== ''
+        ? Number(endTime)
+        : NaN
+  // an endless time would show "NaN" in every place
+  return Number.isFinite(seconds) ? seconds * 1000 : NaN
 }
 
 /**

@@ -14,7 +14,6 @@ useScreenServer(
     reply('shopInfo', { status: 0 }),
     reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
   ],
-  { stubScroll: true },
 )
 
 const line = { id: 1, goods_num: 1, pic_url: 'static/goods/1.svg', price_member: 368, user_id: 2, title: '阳澄湖大闸蟹' }

@@ -13,7 +13,6 @@ useScreenServer(
     reply('shopInfo', { status: 0 }),
     reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
   ],
-  { stubScroll: true },
 )
 
 const children: Record<string, { price: number; stock: number; title: string; delay: number }> = {
@@ -163,6 +162,22 @@ describe('adding to the cart', () => {
     await new Promise((r) => setTimeout(r, 100))
     await tap($('.detail-options__cart'))
     expect(sent).toEqual(['101'])
+  })
+
+  it('buys at once only once the chosen child\'s record is in, and hands that record on', async () => {
+    serveChildren()
+    slow('101', 60)
+    const asked: string[] = []
+    mockServer.use(replyWith('cartGoodsDetail', (f) => (asked.push(f.get('id') ?? ''), { status: 1, data: { goods: { id: 101, goods_num: 1, pic_url: 'static/goods/1.svg', price_member: 488, user_id: 2 } } })))
+    const { router } = await openPopup()
+    chip('公5两母4两').click()
+    await tap($('.detail-options__buy'))
+    expect(asked).toEqual([])
+    await new Promise((r) => setTimeout(r, 100))
+    await tap($('.detail-options__buy'))
+    expect(asked).toEqual(['101'])
+    expect(router.currentRoute.value.fullPath).toBe('/order/101/1')
+    expect(session.get('goodInfo')).toMatchObject({ id: 101, goods: { price_member: 488 } })
   })
 
   it.each([

@@ -6,6 +6,7 @@ import 'vant/es/toast/style'
 import { messageOf, NOT_SIGNED_IN, statusOf, toSignIn, type Envelope } from '../../shell/http'
 import { session } from '../../shell/session'
 import { useMainStore } from '../../shell/store'
+import { scrollToTop } from '../../widgets/scroll'
 import { fetchGoodInfo, fetchMatchGood, fetchShopInfo, isGoodInfo, type GoodInfo, type ShopData } from './api'
 import type { ProductVariant } from './variant'
 
@@ -34,7 +35,10 @@ export function useProductLoad() {
     store.guigeidname = []
     ready.value = false
     busy.value = true
-    window.scrollTo({ top: 0, behavior: 'smooth' })
+    // the page shows no product until this one's record is in, not the one shown before
+    loaded.value = null
+    shopData.value = null
+    scrollToTop(100)
     let body: Envelope
     try {
       body = (await fetchGoodInfo(id)).body
@@ -63,7 +67,6 @@ export function useProductLoad() {
       },
       () => undefined,
     )
-    shopData.value = null
     const storeId = record.store_id
     if (storeId !== undefined && storeId !== null && storeId !== '') {
       fetchShopInfo(storeId).then(

@@ -1,12 +1,17 @@
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
 import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
 import { session } from '../../shell/session'
+import { scrollToTop } from '../../widgets/scroll'
 import BusyOverlay from './components/BusyOverlay.vue'
-import { mountAt, settle, useScreenServer } from './test-kit'
+import Product from './screens/Product.vue'
+import { makeRouter, mountAt, settle, useScreenServer } from './test-kit'
 import { matrix, record } from './test-data'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('../../widgets/scroll', async (original) => ({ ...(await original<typeof import('../../widgets/scroll')>()), scrollToTop: vi.fn() }))
 
 useScreenServer(
   () => [
@@ -14,7 +19,6 @@ useScreenServer(
     reply('shopInfo', { status: 1, data: { shop_name: '张阿大蟹庄', goodsNumber: 6, store_collect: 10 } }),
     reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
   ],
-  { stubScroll: true },
 )
 
 const overlayShown = (w: Awaited<ReturnType<typeof mountAt>>['wrapper']) => w.findComponent(BusyOverlay).props('show')
@@ -72,6 +76,28 @@ describe('loading a product page', () => {
     expect(wrapper.find('.review').exists()).toBe(false)
   })
 
+  it('scrolls back to the top with the 100 ms animation each time a product is shown', async () => {
+    mockServer.use(reply('goodInfo', { status: 1, data: record() }))
+    vi.mocked(scrollToTop).mockClear()
+    const { router } = await mountAt('/product/1/1')
+    await router.push('/product/2/1')
+    await settle()
+    expect(vi.mocked(scrollToTop).mock.calls).toEqual([[100], [100]])
+  })
+
+  it('shows nothing of the product shown before when the next one cannot be loaded', async () => {
+    mockServer.use(replyWith('goodInfo', (f) => (f.get('id') === '1' ? { status: 1, data: record() } : { status: 0, message: '商品不存在或已下架' })))
+    const { wrapper, router, store } = await mountAt('/product/1/1')
+    expect(wrapper.find('.foot-btn').exists()).toBe(true)
+    await router.push('/product/2/1')
+    await settle()
+    expect(vant.showToast).toHaveBeenCalledWith('商品不存在或已下架')
+    for (const part of ['.product__title', '.foot-btn', '.product__stock', '.product__slide', '.shop-card']) expect(wrapper.find(part).exists(), part).toBe(false)
+    // what the store and the session copy held stays for the screens that read them
+    expect(store.commodity_data).toMatchObject({ id: 1 })
+    expect(session.get('goodInfo')).toMatchObject({ id: 1 })
+  })
+
   it('clears the spec chosen on the product shown before', async () => {
     mockServer.use(reply('goodInfo', { status: 1, data: record() }))
     const { store, router } = await mountAt('/start')
@@ -98,6 +124,21 @@ describe('the variant pages', () => {
     expect(wrapper.find('.review').exists()).toBe(false)
     expect([store.store_user_id, store.farmer_count]).toEqual([9, 3])
     expect(session.get('goodInfo')).toBeNull()
+  })
+
+  it('keeps its own rows while it slides out to the next route', async () => {
+    mockServer.use(reply('goodInfo', { status: 1, data: record() }))
+    setActivePinia(createPinia())
+    const router = makeRouter()
+    await router.push('/productnznj/1/1')
+    // mounted outside the outlet, as a page leaving in the slide transition still is
+    const wrapper = mount(Product, { attachTo: document.body, global: { plugins: [router], directives: { title: {}, lazy: {} } } })
+    await settle()
+    await router.push('/start')
+    await settle()
+    expect(wrapper.find('.product__title').text()).toBe('[养殖户]·[张阿大]·阳澄湖大闸蟹')
+    expect(wrapper.text()).not.toContain('库存 ：')
+    wrapper.unmount()
   })
 
   it('shows the pictures whether the record gives paths or records', async () => {

@@ -59,15 +59,13 @@ export function unmountAll(): void {
 /**
  * msw answers `defaults` in every test (others pass through); each test starts
  * on an empty address with no toast shown, and leaves nothing mounted. The test
- * file mocks vant's `showToast`. `stubScroll` keeps the product page's
- * scroll-to-top off the test window.
+ * file mocks vant's `showToast`.
  */
-export function useScreenServer(defaults: () => RequestHandler[], { stubScroll = false } = {}): void {
+export function useScreenServer(defaults: () => RequestHandler[]): void {
   useMockServer('bypass')
   beforeEach(() => {
     vi.mocked(vant.showToast).mockClear()
     window.location.hash = ''
-    if (stubScroll) window.scrollTo = vi.fn() as typeof window.scrollTo
     mockServer.use(...defaults())
   })
   afterEach(unmountAll)

@@ -110,6 +110,8 @@ describe('the section widgets', () => {
 
   it.each([
     [undefined, false],
+    [null, false],
+    ['', false],
     [Math.floor(Date.now() / 1000) + 600, true],
   ])('limitedActivity with end time %o shows a countdown: %o', async (endTime, shown) => {
     const { wrapper } = await mountWith(LimitedActivity, { data: goods(2), endTime })
