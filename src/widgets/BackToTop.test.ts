@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { h, KeepAlive, nextTick, ref } from 'vue'
 import * as scroll from './scroll'
 import BackToTop from './BackToTop.vue'
 import FootSpacer from './FootSpacer.vue'
@@ -24,7 +24,7 @@ afterEach(() => scrollTo(0))
 describe('the back-to-top button', () => {
   it.each([500, 1000])('with threshold %i: hidden at it, in one pixel past it, out again at it', async (threshold) => {
     const wrapper = mount(BackToTop, { props: threshold === 500 ? {} : { threshold }, attachTo: document.body })
-    const button = () => wrapper.find('img')
+    const button = () => wrapper.find('.to-top')
     await scrollTo(threshold)
     expect(button().exists()).toBe(false)
     await scrollTo(threshold + 1)
@@ -38,14 +38,14 @@ describe('the back-to-top button', () => {
   it('reads the body’s offset when the document element’s is 0', async () => {
     const wrapper = mount(BackToTop)
     await scrollTo(600, 'body')
-    expect(wrapper.find('img').exists()).toBe(true)
+    expect(wrapper.find('.to-top').exists()).toBe(true)
     wrapper.unmount()
   })
 
   it('a tap brings the page to the top in 300 ms', async () => {
     const wrapper = mount(BackToTop)
     await scrollTo(800)
-    await wrapper.get('img').trigger('click')
+    await wrapper.get('.to-top').trigger('click')
     expect(scroll.scrollToTop).toHaveBeenCalledWith(300)
     wrapper.unmount()
   })
@@ -57,6 +57,31 @@ describe('the back-to-top button', () => {
     const again = mount(BackToTop)
     again.unmount()
     expect(remove).toHaveBeenCalledWith('scroll', expect.any(Function))
+  })
+
+  it('on a kept-alive screen follows the scrolling only while that screen is shown', async () => {
+    // a frame keeping its screens alive, switching between the button and another widget
+    const shown = ref<'home' | 'other'>('home')
+    const frame = mount({ render: () => h(KeepAlive, null, [h(shown.value === 'home' ? BackToTop : FootSpacer)]) })
+    await scrollTo(800)
+    expect(frame.findComponent(BackToTop).find('.to-top').classes()).toContain('to-top--in')
+    const kept = frame.findComponent(BackToTop)
+    await scrollTo(0)
+    shown.value = 'other'
+    await nextTick()
+    // another screen's scrolling is not the home page's
+    await scrollTo(900)
+    shown.value = 'home'
+    await nextTick()
+    // back in the page it stays faded out, without replaying the fade from full view
+    expect(kept.find('.to-top').classes()).toEqual(expect.arrayContaining(['to-top--out', 'to-top--still']))
+    await scrollTo(700)
+    expect(kept.find('.to-top').classes()).toContain('to-top--in')
+    expect(kept.find('.to-top').classes()).not.toContain('to-top--still')
+    await scrollTo(100)
+    // an ordinary fade-out plays as before
+    expect(kept.find('.to-top').classes()).not.toContain('to-top--still')
+    frame.unmount()
   })
 })
 

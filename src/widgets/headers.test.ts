@@ -63,8 +63,11 @@ describe('the home header', () => {
     ['orange', '搜索宝贝、店铺...'],
   ] as const)('%s: logo home, the whole field to the search, the icon to the messages', async (look, placeholder) => {
     const { wrapper, tap, path } = await mountOn(HomeHeader, { look })
-    expect(wrapper.text()).toBe(placeholder)
+    expect(wrapper.get('.home-header__search').text()).toBe(placeholder)
     expect(wrapper.find('input').exists()).toBe(false)
+    // the logo, magnifier and messages are drawn inline, with no picture to decode
+    expect(wrapper.findAll('svg')).toHaveLength(3)
+    expect(wrapper.find('img').exists()).toBe(false)
     await tap('.home-header__placeholder')
     expect(path()).toBe('/search')
     await tap('.home-header__logo')

@@ -70,6 +70,16 @@ describe('the pay button on a points order', () => {
     expect(toasts()).toEqual(['订单已关闭', '订单已关闭'])
   })
 
+  it.each([
+    ['an empty `message`', { status: 0, message: '', msg: '积分不足' }],
+    ['a general `message`', { status: '0', message: '操作失败', msg: '积分不足' }],
+  ])('a refusal with %s beside it still tells the `msg`', async (_label, body) => {
+    counting('confirmPay', body)
+    const { tap } = await mountPay(3, { text: '立即兑换', integral: 120, orderId: 5 })
+    await tap()
+    expect(toasts()).toEqual(['积分不足'])
+  })
+
   it('not signed in opens the sign-in', async () => {
     mockServer.use(reply('confirmPay', { status: 10001, msg: '请先登录' }))
     const { tap } = await mountPay(3, { text: '立即兑换', integral: 120, orderId: 5 })

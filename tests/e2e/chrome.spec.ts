@@ -1,0 +1,76 @@
+// The shared page chrome on real screens: the headers' more-menu and the home header.
+import { expect, openRoute, test } from './support'
+
+test.describe('the more-menu', () => {
+  for (const [route, back] of [
+    ['/withPackages/1/1', '[aria-label="返回"]'],
+    ['/product/1/1', '.shop-header__back'],
+  ] as const) {
+    test(`on "${route}" its backdrop covers the bar: a tap there only closes the menu`, async ({
+      page,
+      errors,
+    }) => {
+      await openRoute(page, '/home')
+      await openRoute(page, route)
+      await page.locator('.more-menu__dots').tap()
+      await expect(page.locator('.more-menu__list')).toBeVisible()
+      // the back button lies under the backdrop now
+      await page.locator(back).tap({ force: true })
+      await expect(page.locator('.more-menu__list')).toHaveCount(0)
+      await expect(page).toHaveURL(new RegExp(`#${route}$`))
+      // the dots' place closes it too
+      await page.locator('.more-menu__dots').tap()
+      await expect(page.locator('.more-menu__list')).toBeVisible()
+      await page.locator('.more-menu__dots').tap({ force: true })
+      await expect(page.locator('.more-menu__list')).toHaveCount(0)
+      await page.locator('.more-menu__dots').tap()
+      await page.locator('.more-menu__icon--news').tap()
+      await expect(page).toHaveURL(/#\/myNews$/)
+      expect(errors).toEqual([])
+    })
+  }
+})
+
+test('the home header draws its figures inline and leads to the search and the messages', async ({
+  page,
+  errors,
+}) => {
+  await openRoute(page, '/home')
+  const header = page.locator('.home-header')
+  await expect(header.locator('svg')).toHaveCount(3)
+  await expect(header.locator('img')).toHaveCount(0)
+  const logo = await header.locator('.home-header__logo').boundingBox()
+  expect(Math.round(logo?.width ?? 0)).toBe(30)
+  await header.locator('.home-header__placeholder').tap()
+  await expect(page).toHaveURL(/#\/search$/)
+  // the home page has slid away
+  await expect(header).toHaveCount(0)
+  await openRoute(page, '/home')
+  await page.locator('.home-header__messages').tap()
+  await expect(page).toHaveURL(/#\/myNews$/)
+  expect(errors).toEqual([])
+})
+
+test('back on the kept-alive home page, a faded-out back-to-top button stays out of sight', async ({
+  page,
+  errors,
+}) => {
+  await openRoute(page, '/home')
+  const button = page.locator('.to-top')
+  const opacity = () => button.evaluate((e) => Number(getComputedStyle(e).opacity))
+  await page.evaluate(() => window.scrollTo(0, 1400))
+  await expect.poll(opacity).toBe(1)
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await expect.poll(opacity).toBe(0)
+  // the cart is a tab page of the same frame, so the home page stays alive
+  await openRoute(page, '/Cart')
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/home$/)
+  const seen: number[] = []
+  for (let i = 0; i < 6; i++) {
+    seen.push(await opacity())
+    await page.waitForTimeout(60)
+  }
+  expect(seen).toEqual([0, 0, 0, 0, 0, 0])
+  expect(errors).toEqual([])
+})
