@@ -30,4 +30,6 @@ export default tseslint.config(
       'vue/component-definition-name-casing': 'off',
     },
   },
+  // tests define small host components beside each other
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 )
