@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small frames and stand-in pages for the tests */
+ 
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'

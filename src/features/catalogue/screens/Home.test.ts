@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small frames and stand-in pages for the tests */
+ 
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
