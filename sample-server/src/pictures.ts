@@ -49,11 +49,14 @@ export function drawPicture(kind: string, name: string, caption?: string): strin
   const bg = palette[seed % palette.length] ?? '#669bbc'
   const fg = palette[(seed >> 3) % palette.length] ?? '#e4572e'
   const figure = kind === 'goods' || kind === 'banner' || kind === 'brand' ? crab(fg === bg ? '#e4572e' : fg) : parcel(fg)
-  const label = escapeXml(caption ?? name.replace(/\.\w+$/, ''))
+  // a caption only when the address asks for one: a bare file name would look like a placeholder
+  const label = caption
+    ? `<text x="200" y="340" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(caption)}</text>`
+    : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
   <rect width="400" height="400" fill="${bg}"/>
   <rect x="20" y="20" width="360" height="360" rx="24" fill="#ffffff22"/>
   ${figure}
-  <text x="200" y="340" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>
+  ${label}
 </svg>`
 }
