@@ -6,7 +6,9 @@ function chromiumPath(): string {
   try {
     return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
   } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH (scripts/ensure-chromium.mjs)')
+    throw new Error(
+      'Chromium not found: install it or set CHROMIUM_PATH (scripts/ensure-chromium.mjs)',
+    )
   }
 }
 
@@ -29,7 +31,14 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
 })

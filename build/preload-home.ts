@@ -7,7 +7,10 @@ type OutputChunk = Rollup.OutputChunk
 // cold start on "#/" or "#/home" would fetch them one after another behind the
 // entry script. This adds a tiny start-up script to index.html that, for
 // those addresses only, asks for the home chunks at once, beside the entry.
-const HOME_SCREENS = [/src\/shell\/frames\/Subject\.vue$/, /src\/features\/catalogue\/screens\/Home\.vue$/]
+const HOME_SCREENS = [
+  /src\/shell\/frames\/Subject\.vue$/,
+  /src\/features\/catalogue\/screens\/Home\.vue$/,
+]
 const HOME_HASHES = ['', '#', '#/', '#/subject', '#/home']
 
 function isChunk(item: OutputBundle[string] | undefined): item is OutputChunk {

@@ -25,6 +25,7 @@ export default defineConfig({
   base: './',
   envDir: here('..'),
   publicDir: false,
+  resolve: { alias: { '@': here('../src') } },
   plugins: [packagingSettings()],
   // nothing to preload: the page is one small script
   build: {

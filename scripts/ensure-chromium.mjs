@@ -20,7 +20,7 @@ if (onPath('chromium')) process.exit(0)
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
 if (isRoot && onPath('apt-get')) {
-  console.log('chromium is missing: installing Debian\'s chromium with apt-get…')
+  console.log("chromium is missing: installing Debian's chromium with apt-get…")
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
   execSync('apt-get update -qq', { stdio: 'inherit', env })
   execSync('apt-get install -y -qq chromium fonts-noto-cjk', { stdio: 'inherit', env })

@@ -34,7 +34,9 @@ export function createApp(options: AppOptions = {}) {
   app.get('/api/static/:kind/:file', (c) => {
     const { kind, file } = c.req.param()
     c.header('Cache-Control', 'public, max-age=3600')
-    return c.body(drawPicture(kind, file, c.req.query('t')), 200, { 'Content-Type': 'image/svg+xml' })
+    return c.body(drawPicture(kind, file, c.req.query('t')), 200, {
+      'Content-Type': 'image/svg+xml',
+    })
   })
 
   // the stand-in for QQ's authorisation page, where the QQ sign-in leads

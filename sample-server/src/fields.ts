@@ -24,7 +24,10 @@ export async function readFields(request: Request): Promise<RequestFields> {
       } catch {
         json = undefined
       }
-    } else if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    } else if (
+      type.includes('multipart/form-data') ||
+      type.includes('application/x-www-form-urlencoded')
+    ) {
       const form = await request.formData()
       form.forEach((v, k) => {
         if (typeof v === 'string') text[k] = v
@@ -36,7 +39,10 @@ export async function readFields(request: Request): Promise<RequestFields> {
 }
 
 /** Rows sent as bracket keys, such as goods[0][goods_id], as a list of records. */
-export function listField(text: Record<string, string>, name: string): Array<Record<string, string>> {
+export function listField(
+  text: Record<string, string>,
+  name: string,
+): Array<Record<string, string>> {
   const rows: Array<Record<string, string>> = []
   const pattern = new RegExp(`^${name}\\[(\\d+)\\]\\[(\\w+)\\]$`)
   for (const [k, v] of Object.entries(text)) {

@@ -8,7 +8,9 @@ const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
 const dist = resolve(process.env.CLIENT_DIR ?? 'dist')
 if (!existsSync(resolve(dist, 'index.html'))) {
-  console.warn(`No built client in ${dist}: run "npm run build" first; serving the operations only.`)
+  console.warn(
+    `No built client in ${dist}: run "npm run build" first; serving the operations only.`,
+  )
 }
 // serveStatic wants a root relative to the working folder
 const { app } = createApp({ clientDir: relative(process.cwd(), dist) || '.' })

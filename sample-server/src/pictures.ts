@@ -1,7 +1,16 @@
 // Pictures the sample server draws itself: a coloured card with a simple crab
 // or parcel figure and a caption, so the screens have something to show.
 
-const palette = ['#e4572e', '#f3a712', '#29335c', '#669bbc', '#2a9d8f', '#8d6a9f', '#c1121f', '#588157']
+const palette = [
+  '#e4572e',
+  '#f3a712',
+  '#29335c',
+  '#669bbc',
+  '#2a9d8f',
+  '#8d6a9f',
+  '#c1121f',
+  '#588157',
+]
 
 function hash(text: string): number {
   let h = 0
@@ -48,7 +57,10 @@ export function drawPicture(kind: string, name: string, caption?: string): strin
   const seed = hash(`${kind}/${name}`)
   const bg = palette[seed % palette.length] ?? '#669bbc'
   const fg = palette[(seed >> 3) % palette.length] ?? '#e4572e'
-  const figure = kind === 'goods' || kind === 'banner' || kind === 'brand' ? crab(fg === bg ? '#e4572e' : fg) : parcel(fg)
+  const figure =
+    kind === 'goods' || kind === 'banner' || kind === 'brand'
+      ? crab(fg === bg ? '#e4572e' : fg)
+      : parcel(fg)
   // a caption only when the address asks for one: a bare file name would look like a placeholder
   const label = caption
     ? `<text x="200" y="340" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(caption)}</text>`

@@ -40,8 +40,7 @@ export function carryExtraParams(router: Router): void {
 
 function carriedNow(router: Router): Record<string, string> {
   const state: unknown = router.options.history.state
-  const key =
-    state && typeof state === 'object' && 'carried' in state ? Number(state.carried) : NaN
+  const key = state && typeof state === 'object' && 'carried' in state ? Number(state.carried) : NaN
   return carried.get(key) ?? {}
 }
 
@@ -51,7 +50,8 @@ export function useRouteParams() {
   const router = useRouter()
   return computed<Record<string, string>>(() => {
     const fromPath: Record<string, string> = {}
-    for (const [k, v] of Object.entries(route.params)) fromPath[k] = Array.isArray(v) ? v.join('/') : v
+    for (const [k, v] of Object.entries(route.params))
+      fromPath[k] = Array.isArray(v) ? v.join('/') : v
     // read after the route so this recomputes on every route change
     return { ...carriedNow(router), ...fromPath }
   })

@@ -38,7 +38,11 @@ describe('the navigation guard', () => {
 
   it('has written its key even when the screen then fails to load', async () => {
     const router = createAppRouter(createMemoryHistory())
-    router.addRoute({ path: '/broken', name: 'seekbuy', component: () => Promise.reject(new Error('x')) })
+    router.addRoute({
+      path: '/broken',
+      name: 'seekbuy',
+      component: () => Promise.reject(new Error('x')),
+    })
     await router.push('/broken').catch(() => undefined)
     expect(sessionStorage.getItem('router_index')).toBe('1')
   })

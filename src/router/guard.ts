@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { session, type TabKey } from '../shell/session'
+import { session, type TabKey } from '@/shell/session'
 
 /** Which tab each route highlights: the first row whose name matches applies. */
 export const tabHighlights: ReadonlyArray<readonly [name: string, key: TabKey, value: string]> = [

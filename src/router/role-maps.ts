@@ -112,4 +112,3 @@ export const agentScreens = {
   repair: 'AgentRepair',
   ProcureIC: 'AgentProcureIC',
 } as const satisfies Record<string, string>
-

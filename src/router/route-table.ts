@@ -12,6 +12,7 @@ export interface RouteEntry {
   children?: RouteEntry[]
 }
 
+// prettier-ignore
 export const routeTable: RouteEntry[] = [
   {
     path: '/',

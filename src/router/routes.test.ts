@@ -157,7 +157,11 @@ describe('navigation by name', () => {
 
   it('keeps the current screen when a screen fails to load', async () => {
     const r = router()
-    r.addRoute({ path: '/broken', name: 'broken', component: () => Promise.reject(new Error('offline')) })
+    r.addRoute({
+      path: '/broken',
+      name: 'broken',
+      component: () => Promise.reject(new Error('offline')),
+    })
     await r.push('/Integral')
     await r.push('/broken').catch(() => undefined)
     expect(r.currentRoute.value.path).toBe('/Integral')

@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import RootScreen from '../shell/RootScreen.vue'
+import RootScreen from '@/shell/RootScreen.vue'
 import { routeTable, type RouteEntry } from './route-table'
 import { screen } from './screens'
 

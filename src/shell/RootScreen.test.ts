@@ -18,7 +18,9 @@ describe('the root screen', () => {
         { path: '/b', component: () => Promise.resolve(Page('b')) },
       ],
     })
-    const wrapper = mount(RootScreen, { global: { plugins: [router], stubs: { transition: false } } })
+    const wrapper = mount(RootScreen, {
+      global: { plugins: [router], stubs: { transition: false } },
+    })
     await flushPromises()
     expect(wrapper.html()).toBe('<p>a</p>')
     await router.push('/b')

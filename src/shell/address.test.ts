@@ -21,5 +21,7 @@ describe('addresses from the server', () => {
 
 // happy-dom's tree walking defeats the sanitiser, so what it removes is checked in the browser tests
 describe('server HTML', () => {
-  it.each([[null], [undefined], [3], ['']])('gives nothing for %o', (value) => expect(safeHtml(value)).toBe(''))
+  it.each([[null], [undefined], [3], ['']])('gives nothing for %o', (value) =>
+    expect(safeHtml(value)).toBe(''),
+  )
 })

@@ -1,4 +1,4 @@
-import { endpointPathOverrides, serverBase } from '../config'
+import { endpointPathOverrides, serverBase } from '@/config'
 import { endpointKeys, type EndpointKey } from './endpoint-keys'
 
 export type { EndpointKey }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mockServer, useMockServer } from '../test/msw'
+import { mockServer, useMockServer } from '@/test/msw'
 import { $HTTP, client, encodeForm, flattenFields, type Reply } from './http'
 
 const address = new URL('/api/probe', window.location.href).href
@@ -21,7 +21,10 @@ function answer(body: unknown, init?: { status?: number }) {
 async function outcome<T>(p: Promise<T>): Promise<['ok' | 'fail', unknown] | ['pending']> {
   const timeout = new Promise<['pending']>((r) => setTimeout(() => r(['pending']), 50))
   return Promise.race([
-    p.then((v): ['ok', unknown] => ['ok', v], (e: unknown): ['fail', unknown] => ['fail', e]),
+    p.then(
+      (v): ['ok', unknown] => ['ok', v],
+      (e: unknown): ['fail', unknown] => ['fail', e],
+    ),
     timeout,
   ])
 }
@@ -70,7 +73,10 @@ describe('$HTTP', () => {
   it('10001 opens one sign-in screen and neither caller hears back', async () => {
     answer({ status: '10001', message: '请先登录' })
     const pushes = vi.spyOn(window.history, 'pushState')
-    const results = await Promise.all([outcome($HTTP(address)), outcome($HTTP(address, {}, 'post'))])
+    const results = await Promise.all([
+      outcome($HTTP(address)),
+      outcome($HTTP(address, {}, 'post')),
+    ])
     expect(results).toEqual([['pending'], ['pending']])
     expect(window.location.hash).toBe('#/pos/login')
     expect(pushes.mock.calls.length).toBeLessThanOrEqual(1)

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { serverBase } from '../config'
+import { serverBase } from '@/config'
 import { constant } from './constants'
 import { httpConfig } from './endpoints'
 import { keepTwoNum } from './filters'

@@ -9,7 +9,9 @@ function windowWidth(px: number): void {
 
 /** The probe measures what the browser really made of one rem. */
 function probeMeasures(px: number | null): void {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
     const rem = parseFloat(root.style.fontSize)
     return { width: px ?? rem } as DOMRect
   })

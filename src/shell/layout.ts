@@ -12,10 +12,7 @@ export function designWidthOf(attr: string): number {
   return match ? Number(match[0]) : 640
 }
 
-export function startRemScaling(
-  doc: Document = document,
-  win: Window = window,
-): RemScaling | null {
+export function startRemScaling(doc: Document = document, win: Window = window): RemScaling | null {
   const root = doc.documentElement
   const attr = root.getAttribute('data-rem')
   if (attr === null) return null

@@ -20,11 +20,20 @@ function listWith(pages: Array<PageResult<number>>, options?: PagingOptions) {
     },
   })
   const wrapper = mount(Host, { attachTo: document.body })
-  return { asked, get state() { return state }, wrapper }
+  return {
+    asked,
+    get state() {
+      return state
+    },
+    wrapper,
+  }
 }
 
 function scrollToBottom(): void {
-  Object.defineProperty(document.documentElement, 'scrollHeight', { value: 800, configurable: true })
+  Object.defineProperty(document.documentElement, 'scrollHeight', {
+    value: 800,
+    configurable: true,
+  })
   Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
   window.dispatchEvent(new Event('scroll'))
 }
@@ -65,8 +74,16 @@ describe('the paging convention', () => {
   })
 
   it.each([
-    ['status 0 on page 1 is the empty state', { status: 0, rows: [] }, { no_data: true, sliding_no_data: false }],
-    ['another status on page 1 is the no-more state', { status: 2, rows: [] }, { no_data: false, sliding_no_data: true }],
+    [
+      'status 0 on page 1 is the empty state',
+      { status: 0, rows: [] },
+      { no_data: true, sliding_no_data: false },
+    ],
+    [
+      'another status on page 1 is the no-more state',
+      { status: 2, rows: [] },
+      { no_data: false, sliding_no_data: true },
+    ],
   ])('%s', async (_l, first, expected) => {
     const list = listWith([first])
     await flush()

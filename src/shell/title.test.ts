@@ -8,7 +8,12 @@ const withTitle = (template: string, setup?: () => object) =>
 
 describe('the title directive', () => {
   it('sets the window title from the rendered text and removes the element', () => {
-    const w = mount(withTitle('<div><span v-title data-title="ignored">{{ a }}登录</span><p>form</p></div>', () => ({ a: 'Corvane' })))
+    const w = mount(
+      withTitle(
+        '<div><span v-title data-title="ignored">{{ a }}登录</span><p>form</p></div>',
+        () => ({ a: 'Corvane' }),
+      ),
+    )
     expect(document.title).toBe('Corvane登录')
     expect(w.html()).not.toContain('登录')
   })

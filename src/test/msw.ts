@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { httpConfig, type EndpointKey } from '../shell/endpoints'
+import { httpConfig, type EndpointKey } from '@/shell/endpoints'
 
 /** An msw server for component tests; handlers are added per test. */
 export const mockServer = setupServer()

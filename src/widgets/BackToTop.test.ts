@@ -22,18 +22,24 @@ beforeEach(() => vi.clearAllMocks())
 afterEach(() => scrollTo(0))
 
 describe('the back-to-top button', () => {
-  it.each([500, 1000])('with threshold %i: hidden at it, in one pixel past it, out again at it', async (threshold) => {
-    const wrapper = mount(BackToTop, { props: threshold === 500 ? {} : { threshold }, attachTo: document.body })
-    const button = () => wrapper.find('.to-top')
-    await scrollTo(threshold)
-    expect(button().exists()).toBe(false)
-    await scrollTo(threshold + 1)
-    expect(button().classes()).toContain('to-top--in')
-    await scrollTo(threshold)
-    // once drawn it stays drawn, faded out (the faded look also ignores touches)
-    expect(button().classes()).toContain('to-top--out')
-    wrapper.unmount()
-  })
+  it.each([500, 1000])(
+    'with threshold %i: hidden at it, in one pixel past it, out again at it',
+    async (threshold) => {
+      const wrapper = mount(BackToTop, {
+        props: threshold === 500 ? {} : { threshold },
+        attachTo: document.body,
+      })
+      const button = () => wrapper.find('.to-top')
+      await scrollTo(threshold)
+      expect(button().exists()).toBe(false)
+      await scrollTo(threshold + 1)
+      expect(button().classes()).toContain('to-top--in')
+      await scrollTo(threshold)
+      // once drawn it stays drawn, faded out (the faded look also ignores touches)
+      expect(button().classes()).toContain('to-top--out')
+      wrapper.unmount()
+    },
+  )
 
   it('reads the body’s offset when the document element’s is 0', async () => {
     const wrapper = mount(BackToTop)
@@ -62,7 +68,9 @@ describe('the back-to-top button', () => {
   it('on a kept-alive screen follows the scrolling only while that screen is shown', async () => {
     // a frame keeping its screens alive, switching between the button and another widget
     const shown = ref<'home' | 'other'>('home')
-    const frame = mount({ render: () => h(KeepAlive, null, [h(shown.value === 'home' ? BackToTop : FootSpacer)]) })
+    const frame = mount({
+      render: () => h(KeepAlive, null, [h(shown.value === 'home' ? BackToTop : FootSpacer)]),
+    })
     await scrollTo(800)
     expect(frame.findComponent(BackToTop).find('.to-top').classes()).toContain('to-top--in')
     const kept = frame.findComponent(BackToTop)
@@ -74,7 +82,9 @@ describe('the back-to-top button', () => {
     shown.value = 'home'
     await nextTick()
     // back in the page it stays faded out, without replaying the fade from full view
-    expect(kept.find('.to-top').classes()).toEqual(expect.arrayContaining(['to-top--out', 'to-top--still']))
+    expect(kept.find('.to-top').classes()).toEqual(
+      expect.arrayContaining(['to-top--out', 'to-top--still']),
+    )
     await scrollTo(700)
     expect(kept.find('.to-top').classes()).toContain('to-top--in')
     expect(kept.find('.to-top').classes()).not.toContain('to-top--still')

@@ -2,14 +2,17 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { blankRouter } from '../test/blank-router'
-import { mockServer, reply, replyWith, useMockServer } from '../test/msw'
-import { carryExtraParams } from '../router/carried-params'
-import { session } from '../shell/session'
-import { useMainStore } from '../shell/store'
+import { blankRouter } from '@/test/blank-router'
+import { mockServer, reply, replyWith, useMockServer } from '@/test/msw'
+import { carryExtraParams } from '@/router/carried-params'
+import { session } from '@/shell/session'
+import { useMainStore } from '@/shell/store'
 import FormSaveButton from './FormSaveButton.vue'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
 
 // any request a test does not expect fails it
 useMockServer('error')
@@ -52,15 +55,22 @@ describe('returning from the invoice page', () => {
     ['/order1', () => session.set('goods_data', { id: '16', num: '2' }), '/order/16/2'],
     ['/order2', () => session.set('cart_id', '31,32'), '/cartOrder/31,32'],
     ['/order3', () => session.set('collocation_info', '16,18'), '/comboOrder/16,18'],
-    ['/order4', () => session.set('collocation_cart_id', { id: '5', priceArr: ['596', '88.5'] }), '/cartOrderPackage/5/596/88.5'],
+    [
+      '/order4',
+      () => session.set('collocation_cart_id', { id: '5', priceArr: ['596', '88.5'] }),
+      '/cartOrderPackage/5/596/88.5',
+    ],
     ['/order5', () => session.set('set_meal_id', '3'), '/orderPackage/3'],
-  ])('%s with no invoice wanted returns at once to %s and sends nothing', async (to, write, target) => {
-    write()
-    const { path, tap } = await mountButton({ text: '确定', to })
-    await tap()
-    expect(path()).toBe(target)
-    expect(toasts()).toEqual([])
-  })
+  ])(
+    '%s with no invoice wanted returns at once to %s and sends nothing',
+    async (to, write, target) => {
+      write()
+      const { path, tap } = await mountButton({ text: '确定', to })
+      await tap()
+      expect(path()).toBe(target)
+      expect(toasts()).toEqual([])
+    },
+  )
 
   it('a missing key of its own page is an error, whatever other keys are there', async () => {
     session.set('cart_id', '31')
@@ -75,7 +85,13 @@ describe('returning from the invoice page', () => {
     [{ rise_id: '' }, '请选择或添加发票抬头'],
     [{ content_id: '' }, '请选择发票内容'],
   ])('a wanted invoice missing %o stops with a one-second toast', async (change, message) => {
-    Object.assign(useMainStore(), { invoice: true, type_id: 1, rise_id: 4, content_id: 2, ...change })
+    Object.assign(useMainStore(), {
+      invoice: true,
+      type_id: 1,
+      rise_id: 4,
+      content_id: 2,
+      ...change,
+    })
     const { path, tap } = await mountButton({ text: '确定', to: '/order2' })
     await tap()
     expect(toasts()).toEqual([{ message, duration: 1000 }])
@@ -95,7 +111,11 @@ describe('returning from the invoice page', () => {
     )
     const { path, tap } = await mountButton({ text: '确定', to: '/order1' })
     await tap()
-    expect(sent).toEqual([['raised_id', '4'], ['content_id', '2'], ['type_id', '1']])
+    expect(sent).toEqual([
+      ['raised_id', '4'],
+      ['content_id', '2'],
+      ['type_id', '1'],
+    ])
     expect(store.invoice_id).toBe(77)
     expect(path()).toBe('/order/16/1')
   })
@@ -104,8 +124,13 @@ describe('returning from the invoice page', () => {
     session.set('collocation_cart_id', { id: '5,6', priceArr: [596, 88] })
     const store = useMainStore()
     Object.assign(store, {
-      invoice: true, type_id: 1, rise_id: 4, content_id: 2,
-      isInvoicePackage: 1, invoicePackageIndex: 2, invoice_package_arr: ['a', 'b', 'c', 'd'],
+      invoice: true,
+      type_id: 1,
+      rise_id: 4,
+      content_id: 2,
+      isInvoicePackage: 1,
+      invoicePackageIndex: 2,
+      invoice_package_arr: ['a', 'b', 'c', 'd'],
     })
     mockServer.use(reply('cartPackageInvoices', { status: 1, data: { invoice_id: 78 } }))
     const { path, tap } = await mountButton({ text: '确定', to: '/order4' })
@@ -132,8 +157,14 @@ describe('returning from the invoice page', () => {
 
 describe('saving addresses', () => {
   const record = {
-    id: 12, realname: '王小明', mobile: '19912345678', prov: 320000, city: 320500, dist: 320506,
-    address: '阳澄湖镇湖滨路8号', status: 1,
+    id: 12,
+    realname: '王小明',
+    mobile: '19912345678',
+    prov: 320000,
+    city: 320500,
+    dist: 320506,
+    address: '阳澄湖镇湖滨路8号',
+    status: 1,
   }
 
   it('an edit without a new region sends the record’s own and opens the list', async () => {
@@ -144,23 +175,55 @@ describe('saving addresses', () => {
         return { status: 1, message: '修改成功' }
       }),
     )
-    const { path, tap } = await mountButton({ text: '保存', to: '/address', data: record, province: '', city: '', area: '' })
+    const { path, tap } = await mountButton({
+      text: '保存',
+      to: '/address',
+      data: record,
+      province: '',
+      city: '',
+      area: '',
+    })
     await tap()
-    expect(sent).toMatchObject({ id: '12', prov: '320000', city: '320500', dist: '320506', status: '1' })
+    expect(sent).toMatchObject({
+      id: '12',
+      prov: '320000',
+      city: '320500',
+      dist: '320506',
+      status: '1',
+    })
     expect(toasts()).toEqual(['修改成功'])
     expect(path()).toBe('/address/2')
   })
 
   it('a new address with a mobile starting 19 is refused before sending', async () => {
-    const data = { realname: '王小明', mobile: '19912345678', addressAll: '江苏省 苏州市 相城区', address: '湖滨路8号', value: 1 }
-    const { path, tap } = await mountButton({ text: '保存', to: '/newaddress', data, province: 320000, city: 320500, area: 320507 })
+    const data = {
+      realname: '王小明',
+      mobile: '19912345678',
+      addressAll: '江苏省 苏州市 相城区',
+      address: '湖滨路8号',
+      value: 1,
+    }
+    const { path, tap } = await mountButton({
+      text: '保存',
+      to: '/newaddress',
+      data,
+      province: 320000,
+      city: 320500,
+      area: 320507,
+    })
     await tap()
     expect(toasts()).toEqual(['请输入正确手机号'])
     expect(path()).toBe('/form')
   })
 
   it('a refused new address shows the reason and stays', async () => {
-    const data = { realname: '王小明', mobile: '13812345678', addressAll: '江苏省 苏州市 相城区', address: '湖滨路8号', value: 1 }
+    const data = {
+      realname: '王小明',
+      mobile: '13812345678',
+      addressAll: '江苏省 苏州市 相城区',
+      address: '湖滨路8号',
+      value: 1,
+    }
     let status: string | null = null
     mockServer.use(
       replyWith('addAddress', (fields) => {
@@ -168,7 +231,14 @@ describe('saving addresses', () => {
         return { status: 0, message: '地址数量已达上限' }
       }),
     )
-    const { path, tap } = await mountButton({ text: '保存', to: '/newaddress', data, province: 320000, city: 320500, area: 320507 })
+    const { path, tap } = await mountButton({
+      text: '保存',
+      to: '/newaddress',
+      data,
+      province: 320000,
+      city: 320500,
+      area: 320507,
+    })
     await tap()
     expect(status).toBe('1')
     expect(toasts()).toEqual(['地址数量已达上限'])

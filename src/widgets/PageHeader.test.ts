@@ -3,9 +3,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Router } from 'vue-router'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { blankRouter, type BlankPage } from '../test/blank-router'
-import { failTransport, mockServer, reply, replyWith, useMockServer } from '../test/msw'
-import { useMainStore } from '../shell/store'
+import { blankRouter, type BlankPage } from '@/test/blank-router'
+import { failTransport, mockServer, reply, replyWith, useMockServer } from '@/test/msw'
+import { useMainStore } from '@/shell/store'
 import * as pageHeader from './page-header'
 import PageHeader from './PageHeader.vue'
 
@@ -57,7 +57,9 @@ async function mountHeader(props: Props = {}) {
 }
 
 const toastTexts = () =>
-  vi.mocked(vant.showToast).mock.calls.map(([arg]) => (typeof arg === 'string' ? arg : arg?.message))
+  vi
+    .mocked(vant.showToast)
+    .mock.calls.map(([arg]) => (typeof arg === 'string' ? arg : arg?.message))
 
 describe('the back button', () => {
   it.each([
@@ -81,8 +83,16 @@ describe('the back button', () => {
   })
 
   it('is absent on the ordinary cashiers only', async () => {
-    expect((await mountHeader({ text: 'Corvane收银台', btn: '订单中心' })).wrapper.find('[aria-label="返回"]').exists()).toBe(false)
-    expect((await mountHeader({ text: 'Corvane收银台--积分', btn: '订单中心' })).wrapper.find('[aria-label="返回"]').exists()).toBe(true)
+    expect(
+      (await mountHeader({ text: 'Corvane收银台', btn: '订单中心' })).wrapper
+        .find('[aria-label="返回"]')
+        .exists(),
+    ).toBe(false)
+    expect(
+      (await mountHeader({ text: 'Corvane收银台--积分', btn: '订单中心' })).wrapper
+        .find('[aria-label="返回"]')
+        .exists(),
+    ).toBe(true)
   })
 })
 
@@ -122,7 +132,11 @@ describe('the search box', () => {
   })
 
   it.each([
-    ['a refusal', reply('keyWordSearch', { status: 0, message: '没有找到相关商品' }), '没有找到相关商品'],
+    [
+      'a refusal',
+      reply('keyWordSearch', { status: 0, message: '没有找到相关商品' }),
+      '没有找到相关商品',
+    ],
     ['not signed in', reply('keyWordSearch', { status: 10001, message: '请先登录' }), null],
     ['a success without rows', reply('keyWordSearch', { status: 1, data: null }), null],
     ['no reply', failTransport('keyWordSearch'), null],
@@ -157,7 +171,10 @@ describe('the right-hand buttons', () => {
     ['Corvane收银台--入驻', '/orderList/0'],
   ])('the order centre from %s opens %s', async (text, target) => {
     const { wrapper, path } = await mountHeader({ text, btn: '订单中心' })
-    await wrapper.findAll('button').find((b) => b.text() === '订单中心')?.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '订单中心')
+      ?.trigger('click')
     await vi.waitFor(() => expect(path()).toBe(target))
   })
 
@@ -251,7 +268,13 @@ describe('clearing footprints', () => {
 describe('deleting an address or a qualification', () => {
   it.each([
     ['address', { btnDel: true, id: 7 }, '[aria-label="删除地址"]', 'addressDelete', '/address/2'],
-    ['qualification', { editdelet: true, send: { id: 9 } }, '[aria-label="删除"]', 'capitaDelete', '/documents'],
+    [
+      'qualification',
+      { editdelet: true, send: { id: 9 } },
+      '[aria-label="删除"]',
+      'capitaDelete',
+      '/documents',
+    ],
   ] as const)('a deleted %s leads to its list', async (_l, props, button, key, target) => {
     let id: string | null = null
     mockServer.use(

@@ -1,6 +1,6 @@
 // Typed calls of the operations the shared chrome sends, with their reply types.
-import { httpConfig } from '../shell/endpoints'
-import { client, type Reply } from '../shell/http'
+import { httpConfig } from '@/shell/endpoints'
+import { client, type Reply } from '@/shell/http'
 
 // ---- search (page header) --------------------------------------------------
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { session } from '../shell/session'
+import { session } from '@/shell/session'
 import {
   actionOf,
   addAddressFields,
@@ -53,11 +53,14 @@ describe('return keys', () => {
     [3, 'collocation_info'],
     [4, 'collocation_cart_id'],
     [5, 'set_meal_id'],
-  ] as const)('page %i with %s missing has no way back, whatever the other keys hold', (page, key) => {
-    keys()
-    session.remove(key)
-    expect(returnTarget(page as ReturnPage)).toBeNull()
-  })
+  ] as const)(
+    'page %i with %s missing has no way back, whatever the other keys hold',
+    (page, key) => {
+      keys()
+      session.remove(key)
+      expect(returnTarget(page as ReturnPage)).toBeNull()
+    },
+  )
 
   it.each([
     ['goods_data', '{"id":"16"}', 1],
@@ -81,7 +84,13 @@ const edited = {
   address: '阳澄湖镇湖滨路8号',
   status: 1,
 }
-const added = { realname: '王小明', mobile: '13812345678', addressAll: '江苏省 苏州市 相城区', address: '湖滨路8号', value: 0 }
+const added = {
+  realname: '王小明',
+  mobile: '13812345678',
+  addressAll: '江苏省 苏州市 相城区',
+  address: '湖滨路8号',
+  value: 0,
+}
 
 describe('checks of an edited address, in order', () => {
   it.each([
@@ -115,19 +124,39 @@ describe('checks of a new address, in order', () => {
 describe('the fields sent for an address', () => {
   it('an edit keeps the record’s own region unless one was chosen anew', () => {
     expect(editAddressFields(edited, { province: '', city: '', area: '' })).toEqual({
-      id: '12', realname: '王小明', mobile: '13912345678', prov: '320000', city: '320500', dist: '320506',
-      address: '阳澄湖镇湖滨路8号', status: '1',
+      id: '12',
+      realname: '王小明',
+      mobile: '13912345678',
+      prov: '320000',
+      city: '320500',
+      dist: '320506',
+      address: '阳澄湖镇湖滨路8号',
+      status: '1',
     })
     const fields = editAddressFields(edited, { province: 310000, city: 310100, area: 310115 })
-    expect(Object.keys(fields)).toEqual(['id', 'realname', 'mobile', 'prov', 'city', 'dist', 'address', 'status'])
+    expect(Object.keys(fields)).toEqual([
+      'id',
+      'realname',
+      'mobile',
+      'prov',
+      'city',
+      'dist',
+      'address',
+      'status',
+    ])
     expect([fields.prov, fields.city, fields.dist]).toEqual(['310000', '310100', '310115'])
   })
 
   it('a new address takes the chosen region and sends `value` as its status', () => {
     const fields = addAddressFields(added, { province: 320000, city: 320500, area: 320507 })
     expect(Object.entries(fields)).toEqual([
-      ['realname', '王小明'], ['mobile', '13812345678'], ['prov', '320000'], ['city', '320500'],
-      ['dist', '320507'], ['address', '湖滨路8号'], ['status', '0'],
+      ['realname', '王小明'],
+      ['mobile', '13812345678'],
+      ['prov', '320000'],
+      ['city', '320500'],
+      ['dist', '320507'],
+      ['address', '湖滨路8号'],
+      ['status', '0'],
     ])
   })
 })

@@ -1,7 +1,7 @@
 // The form-save button's decisions: what a `to` means, the form checks in their
 // order, the fields sent, and the way back to an order confirmation.
 import type { RouteLocationRaw } from 'vue-router'
-import { session, type SessionKeys } from '../shell/session'
+import { session, type SessionKeys } from '@/shell/session'
 import './handoff-keys'
 
 export type SaveAction =
@@ -122,7 +122,10 @@ const filled = (v: unknown): v is string | number =>
  * The confirmation page to return to, rebuilt from that page's own return key;
  * null when the key is missing or cannot name the page.
  */
-export function returnTarget(page: ReturnPage, read: ReadKey = session.get): RouteLocationRaw | null {
+export function returnTarget(
+  page: ReturnPage,
+  read: ReadKey = session.get,
+): RouteLocationRaw | null {
   switch (page) {
     case 1: {
       const key = read('goods_data')

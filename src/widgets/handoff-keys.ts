@@ -1,9 +1,9 @@
 // The return keys by which the address and invoice pages find their way back
 // to the order confirmation that opened them. Each confirmation page writes its
 // own key before it opens those pages.
-import '../shell/session'
+import '@/shell/session'
 
-declare module '../shell/session' {
+declare module '@/shell/session' {
   interface SessionKeys {
     /** buy-now confirmation `order`: the goods and quantity it was opened with */
     goods_data: { id: string | number; num: string | number }

@@ -5,7 +5,7 @@ import HomeHeader from './HomeHeader.vue'
 import ShopHeader from './ShopHeader.vue'
 import ShopList from './ShopList.vue'
 import placeholder from './assets/goods-placeholder.svg'
-import { blankRouter } from '../test/blank-router'
+import { blankRouter } from '@/test/blank-router'
 
 async function mountOn(component: Component, props: Record<string, unknown> = {}) {
   const router = blankRouter([
@@ -21,7 +21,10 @@ async function mountOn(component: Component, props: Record<string, unknown> = {}
   await router.push('/product/1/1')
   const wrapper = mount(component, {
     props,
-    global: { plugins: [router], directives: { lazy: (el: HTMLImageElement, { value }) => el.setAttribute('src', value) } },
+    global: {
+      plugins: [router],
+      directives: { lazy: (el: HTMLImageElement, { value }) => el.setAttribute('src', value) },
+    },
   })
   const tap = async (selector: string) => {
     await wrapper.get(selector).trigger('click')
@@ -46,7 +49,12 @@ describe('the shop header', () => {
   })
 
   it('reports the filter title and "规则"; `btn` is a plain label in the menu’s place', async () => {
-    const { wrapper, tap, path } = await mountOn(ShopHeader, { text: '积分商品详情', title: '筛选', rule: true, btn: '编辑' })
+    const { wrapper, tap, path } = await mountOn(ShopHeader, {
+      text: '积分商品详情',
+      title: '筛选',
+      rule: true,
+      btn: '编辑',
+    })
     await tap('.shop-header__filter')
     await tap('.shop-header__rule')
     expect(wrapper.emitted('screen')).toEqual([[]])
@@ -61,20 +69,23 @@ describe('the home header', () => {
   it.each([
     ['light', '搜索商品'],
     ['orange', '搜索宝贝、店铺...'],
-  ] as const)('%s: logo home, the whole field to the search, the icon to the messages', async (look, placeholder) => {
-    const { wrapper, tap, path } = await mountOn(HomeHeader, { look })
-    expect(wrapper.get('.home-header__search').text()).toBe(placeholder)
-    expect(wrapper.find('input').exists()).toBe(false)
-    // the logo, magnifier and messages are drawn inline, with no picture to decode
-    expect(wrapper.findAll('svg')).toHaveLength(3)
-    expect(wrapper.find('img').exists()).toBe(false)
-    await tap('.home-header__placeholder')
-    expect(path()).toBe('/search')
-    await tap('.home-header__logo')
-    expect(path()).toBe('/home')
-    await tap('.home-header__messages')
-    expect(path()).toBe('/myNews')
-  })
+  ] as const)(
+    '%s: logo home, the whole field to the search, the icon to the messages',
+    async (look, placeholder) => {
+      const { wrapper, tap, path } = await mountOn(HomeHeader, { look })
+      expect(wrapper.get('.home-header__search').text()).toBe(placeholder)
+      expect(wrapper.find('input').exists()).toBe(false)
+      // the logo, magnifier and messages are drawn inline, with no picture to decode
+      expect(wrapper.findAll('svg')).toHaveLength(3)
+      expect(wrapper.find('img').exists()).toBe(false)
+      await tap('.home-header__placeholder')
+      expect(path()).toBe('/search')
+      await tap('.home-header__logo')
+      expect(path()).toBe('/home')
+      await tap('.home-header__messages')
+      expect(path()).toBe('/myNews')
+    },
+  )
 })
 
 describe('the shop result rows', () => {
@@ -90,7 +101,14 @@ describe('the shop result rows', () => {
         { id: 2, pic_url: '', goods_price: '88.00' },
       ],
     },
-    { id: 4, store_logo: '', shop_name: '固城湖蟹业', store_sales: 0, good_number: 0, store_goods: [] },
+    {
+      id: 4,
+      store_logo: '',
+      shop_name: '固城湖蟹业',
+      store_sales: 0,
+      good_number: 0,
+      store_goods: [],
+    },
   ]
 
   it('draws a card per shop with its figures and goods, and "进店" opens the shop', async () => {

@@ -1,6 +1,6 @@
 // What the page header does, decided from its inputs alone.
 import type { RouteLocationRaw } from 'vue-router'
-import { constant } from '../shell/constants'
+import { constant } from '@/shell/constants'
 
 /** Where the back button leads: chosen by the title text alone. */
 export type BackAction = 'shopOpen' | 'cart' | 'back'

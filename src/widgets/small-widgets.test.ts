@@ -2,13 +2,16 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import * as vant from 'vant'
-import { blankRouter } from '../test/blank-router'
-import { failTransport, mockServer, reply, replyWith, useMockServer } from '../test/msw'
+import { blankRouter } from '@/test/blank-router'
+import { failTransport, mockServer, reply, replyWith, useMockServer } from '@/test/msw'
 import DetailSheet from './DetailSheet.vue'
 import PayButton from './PayButton.vue'
 import RecordList from './RecordList.vue'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
 
 useMockServer('error')
 beforeEach(() => {
@@ -58,7 +61,9 @@ describe('the pay button on a points order', () => {
     expect(toasts()).toEqual(['订单支付成功'])
     await tap()
     expect(sent).toHaveLength(1)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/intOrder'), { timeout: 1500 })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/intOrder'), {
+      timeout: 1500,
+    })
   })
 
   it('a refusal shows its `msg` and lets a second tap send again', async () => {
@@ -132,8 +137,22 @@ describe('the record list', () => {
         accDetails: {
           title: '积分明细',
           content: [
-            { id: 1, title: '', remarks: '购物赠送', trading_time: '2024-05-01 10:00', changes_integral: '+20', type: '1' },
-            { id: 2, title: '兑换商品', remarks: '蟹券', trading_time: '2024-05-02 09:30', changes_integral: '-100', type: 2 },
+            {
+              id: 1,
+              title: '',
+              remarks: '购物赠送',
+              trading_time: '2024-05-01 10:00',
+              changes_integral: '+20',
+              type: '1',
+            },
+            {
+              id: 2,
+              title: '兑换商品',
+              remarks: '蟹券',
+              trading_time: '2024-05-02 09:30',
+              changes_integral: '-100',
+              type: 2,
+            },
           ],
         },
       },
@@ -153,7 +172,11 @@ describe('the detail sheet', () => {
   it('starts with the stocking sample, takes rows from its screen and reports "返回"', async () => {
     const wrapper = mount(DetailSheet)
     expect(wrapper.findAll('li').map((r) => r.get('.detail-sheet__name').text())).toEqual([
-      '投放种类：', '投放日期：', '规格（只/公斤）：', '投放数量：', '苗源：',
+      '投放种类：',
+      '投放日期：',
+      '规格（只/公斤）：',
+      '投放数量：',
+      '苗源：',
     ])
     wrapper.vm.databind([{ name: '塘口：', con: '3号塘' }])
     await nextTick()

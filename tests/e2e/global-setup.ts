@@ -6,7 +6,8 @@ import { createApp } from '../../sample-server/src/app'
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const clientDir = process.env.CLIENT_DIR ?? 'dist'
-  if (!existsSync(`${clientDir}/index.html`)) throw new Error('Build the client first (npm run build).')
+  if (!existsSync(`${clientDir}/index.html`))
+    throw new Error('Build the client first (npm run build).')
   process.env.SAMPLE_SMS_CODE ??= '246810'
   const { app } = createApp({ clientDir })
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {

@@ -8,23 +8,28 @@ interface CartGroup {
 }
 
 async function cartLines(page: Page) {
-  const body = (await (await page.request.post('./api/cartGoodsList', { form: { page: '1' } })).json()) as { data?: { goods?: CartGroup[] } }
+  const body = (await (
+    await page.request.post('./api/cartGoodsList', { form: { page: '1' } })
+  ).json()) as { data?: { goods?: CartGroup[] } }
   return (body.data?.goods ?? []).flatMap((g) => g.goods)
 }
 
 async function packageCart(page: Page) {
-  const body = (await (await page.request.post('./api/cartPackageList')).json()) as { data?: Array<{ cart: Array<{ title: string; package_num: number }> }> | '' }
+  const body = (await (await page.request.post('./api/cartPackageList')).json()) as {
+    data?: Array<{ cart: Array<{ title: string; package_num: number }> }> | ''
+  }
   return Array.isArray(body.data) ? body.data.flatMap((g) => g.cart) : []
 }
 
 const popup = (page: Page) => page.locator('.detail-options')
-const chip = (page: Page, text: string) => popup(page).locator('.detail-options__chip', { hasText: text })
+const chip = (page: Page, text: string) =>
+  popup(page).locator('.detail-options__chip', { hasText: text })
 
 test.beforeEach(async ({ page }) => {
   await signIn(page, '13800000000')
 })
 
-test('a goods item\'s page shows its record, review and seller', async ({ page, errors }) => {
+test("a goods item's page shows its record, review and seller", async ({ page, errors }) => {
   await openRoute(page, '/product/1/1')
   await expect(page.locator('.product__title')).toHaveText('阳澄湖大闸蟹 公4.0两 母3.0两 4对礼盒装')
   await expect(page.locator('.product__price')).toHaveText('￥368')
@@ -35,7 +40,10 @@ test('a goods item\'s page shows its record, review and seller', async ({ page, 
   expect(errors).toEqual([])
 })
 
-test('the spec popup chooses a child item and a quantity, and adds it to the cart', async ({ page, errors }) => {
+test('the spec popup chooses a child item and a quantity, and adds it to the cart', async ({
+  page,
+  errors,
+}) => {
   await openRoute(page, '/product/1/1')
   const before = (await cartLines(page)).find((l) => l.goods_id === 101)?.goods_num ?? 0
   await page.locator('.foot-btn__cart').click()
@@ -56,7 +64,10 @@ test('the spec popup chooses a child item and a quantity, and adds it to the car
   expect(errors).toEqual([])
 })
 
-test('"立即购买" opens the confirmation with the buy-now lines and the record written', async ({ page, errors }) => {
+test('"立即购买" opens the confirmation with the buy-now lines and the record written', async ({
+  page,
+  errors,
+}) => {
   await openRoute(page, '/product/1/1')
   await page.locator('.product__chosen').click()
   await chip(page, '简装').click()
@@ -64,15 +75,24 @@ test('"立即购买" opens the confirmation with the buy-now lines and the recor
   await popup(page).getByLabel('增加').click()
   await popup(page).locator('.detail-options__buy').click()
   await page.waitForURL(/#\/order\/102\/2$/)
-  const keys = await page.evaluate(() => [sessionStorage.getItem('goods'), sessionStorage.getItem('goodInfo')])
-  expect(JSON.parse(keys[0] ?? 'null')).toEqual({ goods: [{ goods_id: 102, goods_num: 2, pic_url: 'static/goods/1.svg', price_new: 318, user_id: 2 }] })
+  const keys = await page.evaluate(() => [
+    sessionStorage.getItem('goods'),
+    sessionStorage.getItem('goodInfo'),
+  ])
+  expect(JSON.parse(keys[0] ?? 'null')).toEqual({
+    goods: [
+      { goods_id: 102, goods_num: 2, pic_url: 'static/goods/1.svg', price_new: 318, user_id: 2 },
+    ],
+  })
   expect(JSON.parse(keys[1] ?? 'null')).toMatchObject({ id: 102, goods: { freight: 13 } })
   expect(errors).toEqual([])
 })
 
-test('a variant page shows the seller\'s role rows', async ({ page, errors }) => {
+test("a variant page shows the seller's role rows", async ({ page, errors }) => {
   await openRoute(page, '/productnznj/6/1')
-  await expect(page.locator('.product__title')).toHaveText('[农资供应商]·[苏建国]·通威 河蟹专用配合饲料 40kg')
+  await expect(page.locator('.product__title')).toHaveText(
+    '[农资供应商]·[苏建国]·通威 河蟹专用配合饲料 40kg',
+  )
   await expect(page.getByText('分类：饲料')).toBeVisible()
   await expect(page.getByText('库存 ：')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('variant.png') })
@@ -89,10 +109,13 @@ test('the packages page adds a set meal to the package cart', async ({ page, err
   await meal.getByRole('checkbox').click()
   await expect(page.locator('.packages__pack')).toHaveText('套餐价：￥396.00')
   await page.screenshot({ path: test.info().outputPath('packages.png') })
-  const before = (await packageCart(page)).find((p) => p.title.startsWith('蟹宴套餐A'))?.package_num ?? 0
+  const before =
+    (await packageCart(page)).find((p) => p.title.startsWith('蟹宴套餐A'))?.package_num ?? 0
   await page.locator('.packages__cart').click()
   await expect(page.getByText('添加成功')).toBeVisible()
   await expect(page.locator('.packages__pack')).toHaveText('套餐价：￥0.00')
-  expect((await packageCart(page)).find((p) => p.title.startsWith('蟹宴套餐A'))?.package_num).toBe(before + 1)
+  expect((await packageCart(page)).find((p) => p.title.startsWith('蟹宴套餐A'))?.package_num).toBe(
+    before + 1,
+  )
   expect(errors).toEqual([])
 })

@@ -12,14 +12,19 @@ type Json = null | boolean | number | string | Json[] | { [k: string]: Json }
 function numbersAsText(v: Json): Json {
   if (typeof v === 'number') return String(v)
   if (Array.isArray(v)) return v.map(numbersAsText)
-  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, numbersAsText(x)]))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, numbersAsText(x)]))
   return v
 }
 
 function dropFields(v: Json): Json {
   if (Array.isArray(v)) return v.map(dropFields)
   if (v && typeof v === 'object') {
-    return Object.fromEntries(Object.entries(v).filter((_, i) => i % 2 === 0).map(([k, x]) => [k, dropFields(x)]))
+    return Object.fromEntries(
+      Object.entries(v)
+        .filter((_, i) => i % 2 === 0)
+        .map(([k, x]) => [k, dropFields(x)]),
+    )
   }
   return v
 }
@@ -34,7 +39,8 @@ async function answer(route: Route, mode: Mode): Promise<void> {
   } catch {
     return route.fulfill({ response })
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return route.fulfill({ response })
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    return route.fulfill({ response })
   const body: { [k: string]: Json } = parsed
   if (mode === 'data-null') return route.fulfill({ response, json: { ...body, data: null } })
   if (mode === 'numbers-as-text') return route.fulfill({ response, json: numbersAsText(body) })
@@ -62,7 +68,10 @@ test.describe('route sweep', () => {
         await page.waitForTimeout(150)
         const rendered = await page.evaluate(() => {
           const app = document.getElementById('app')
-          return !!app && (app.innerText.trim().length > 0 || app.querySelector('img,canvas,svg,input') !== null)
+          return (
+            !!app &&
+            (app.innerText.trim().length > 0 || app.querySelector('img,canvas,svg,input') !== null)
+          )
         })
         expect.soft(rendered, `${route.path} renders something with ${mode} replies`).toBe(true)
         expect(errors.map((e) => `${mode}: ${e.message}`)).toEqual([])

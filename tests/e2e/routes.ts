@@ -30,7 +30,8 @@ export function namedRoutes(): NamedRoute[] {
   const walk = (entries: RouteEntry[], parent: string) => {
     for (const e of entries) {
       const path = e.path.startsWith('/') ? e.path : `${parent.replace(/\/$/, '')}/${e.path}`
-      if (e.name && e.screen) out.push({ name: e.name, path, screen: e.screen, built: built.has(e.screen) })
+      if (e.name && e.screen)
+        out.push({ name: e.name, path, screen: e.screen, built: built.has(e.screen) })
       if (e.children) walk(e.children, path)
     }
   }

@@ -5,11 +5,21 @@ import { chromeOps } from './chrome'
 
 function server() {
   const world = createWorld()
-  const call = async (op: string, text: Record<string, string>, userId: number | null = 1): Promise<Envelope> => {
+  const call = async (
+    op: string,
+    text: Record<string, string>,
+    userId: number | null = 1,
+  ): Promise<Envelope> => {
     const session: Session = { id: 's', userId, smsCodes: new Map() }
     const run = chromeOps[op]
     if (!run) throw new Error(`no operation ${op}`)
-    return run({ fields: { text, files: {}, json: undefined }, session, world, user: currentUser(world, session), origin: 'http://test' })
+    return run({
+      fields: { text, files: {}, json: undefined },
+      session,
+      world,
+      user: currentUser(world, session),
+      origin: 'http://test',
+    })
   }
   return { world, call }
 }
@@ -38,7 +48,9 @@ describe('keyWordSearch', () => {
     expect((first.data as Rows).data.length).toBe(Math.min(10, world.catalogue.goods.length))
     const past = await call('keyWordSearch', { page: String(pages + 1), keyword: '', sort: '1' })
     expect(past).toMatchObject({ status: 0, message: '没有更多了' })
-    expect(await call('keyWordSearch', { page: '1', keyword: '查无此物', sort: '1' })).toMatchObject({ status: 0 })
+    expect(
+      await call('keyWordSearch', { page: '1', keyword: '查无此物', sort: '1' }),
+    ).toMatchObject({ status: 0 })
   })
 
   it('code 8 answers shop records with a strip of their goods', async () => {
@@ -48,7 +60,14 @@ describe('keyWordSearch', () => {
     expect(flag).toBe('store')
     expect(data.length).toBe(Math.min(10, world.catalogue.stores.length))
     const shop = data[0] as Record<string, unknown>
-    expect(Object.keys(shop)).toEqual(['id', 'store_logo', 'shop_name', 'store_sales', 'good_number', 'store_goods'])
+    expect(Object.keys(shop)).toEqual([
+      'id',
+      'store_logo',
+      'shop_name',
+      'store_sales',
+      'good_number',
+      'store_goods',
+    ])
     expect((shop.store_goods as unknown[]).length).toBeLessThanOrEqual(4)
   })
 })

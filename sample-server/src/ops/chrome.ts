@@ -39,7 +39,9 @@ function shopRecord(world: World, store: StoreRow) {
     shop_name: store.shop_name,
     store_sales: goods.reduce((sum, g) => sum + g.sales_sum, 0),
     good_number: goods.length,
-    store_goods: goods.slice(0, STRIP_SIZE).map((g) => ({ id: g.id, pic_url: g.pic_url, goods_price: g.goods_price })),
+    store_goods: goods
+      .slice(0, STRIP_SIZE)
+      .map((g) => ({ id: g.id, pic_url: g.pic_url, goods_price: g.goods_price })),
   }
 }
 
@@ -56,7 +58,9 @@ export const chromeOps: OpTable = {
     const holds = (text: string) => text.toLowerCase().includes(word)
     const goods = world.catalogue.goods.filter((g) => holds(g.title))
     const shops = world.catalogue.stores.filter(
-      (s) => holds(s.shop_name) || world.catalogue.goods.some((g) => g.store_id === s.id && holds(g.title)),
+      (s) =>
+        holds(s.shop_name) ||
+        world.catalogue.goods.some((g) => g.store_id === s.id && holds(g.title)),
     )
     const byShop = sort === 8 || (goods.length === 0 && shops.length > 0)
     let rows: unknown[]
@@ -65,7 +69,9 @@ export const chromeOps: OpTable = {
     } else {
       const field = sortFields[sort] ?? 'sales_sum'
       const sign = sort % 2 === 0 ? -1 : 1
-      const sorted = [...goods].sort((a, b) => sign * (Number(a[field]) - Number(b[field])) || a.id - b.id)
+      const sorted = [...goods].sort(
+        (a, b) => sign * (Number(a[field]) - Number(b[field])) || a.id - b.id,
+      )
       rows = pageOf(sorted, page).map(listRow)
     }
     if (rows.length === 0) {

@@ -108,7 +108,16 @@ function setMealRow(catalogue: Catalogue, meal: SetMeal) {
     goods: meal.lines.flatMap((line, i) => {
       const g = findGoods(catalogue, line.goods_id)
       if (!g) return []
-      return [{ id: meal.package_id * 100 + i, goods_id: g.id, pic_url: g.pic_url, title: g.title, goods_price: g.price_member, discount: line.discount }]
+      return [
+        {
+          id: meal.package_id * 100 + i,
+          goods_id: g.id,
+          pic_url: g.pic_url,
+          title: g.title,
+          goods_price: g.price_member,
+          discount: line.discount,
+        },
+      ]
     }),
   }
 }
@@ -123,7 +132,12 @@ function setMealPriceCents(meal: SetMeal): number {
  * Adds goods to the signed-in user's cart at the server's own price, whatever
  * price the client sent; the same goods again adds to its line.
  */
-function addToCart(world: World, userId: number, goodsId: unknown, numText: string | undefined): Envelope | null {
+function addToCart(
+  world: World,
+  userId: number,
+  goodsId: unknown,
+  numText: string | undefined,
+): Envelope | null {
   const goods = findGoods(world.catalogue, goodsId)
   if (!goods) return fail('商品不存在')
   const num = quantity(numText)
@@ -137,7 +151,13 @@ function addToCart(world: World, userId: number, goodsId: unknown, numText: stri
     line.goods_num = wanted
     line.price_new = goods.price_member
   } else {
-    carts.goods.push({ id: world.nextId(), goods_id: goods.id, goods_num: num, price_new: goods.price_member, store_id: goods.store_id })
+    carts.goods.push({
+      id: world.nextId(),
+      goods_id: goods.id,
+      goods_num: num,
+      price_new: goods.price_member,
+      store_id: goods.store_id,
+    })
   }
   return null
 }
@@ -159,31 +179,50 @@ export const productOps: OpTable = {
     const family = listedId(world.catalogue, fields.text.id)
     if (family === undefined) return fail('商品不存在')
     const specs = world.catalogue.specs.find((s) => s.goods_id === family)
-    if (!specs) return ok({ spec: { spec_group: [], spec_children: [] }, goods: {} }, '该商品无规格')
+    if (!specs)
+      return ok({ spec: { spec_group: [], spec_children: [] }, goods: {} }, '该商品无规格')
     const goods: Record<string, { key: string; goods_id: number }> = {}
     for (const child of specs.children) {
       const key = [...child.option_ids].sort((a, b) => a - b).join('_')
       goods[String(child.goods_id)] = { key, goods_id: child.goods_id }
     }
-    return ok({ spec: { spec_group: specs.groups, spec_children: specs.options }, goods }, '获取成功')
+    return ok(
+      { spec: { spec_group: specs.groups, spec_children: specs.options }, goods },
+      '获取成功',
+    )
   },
 
   matchGood: ({ fields, world }) => {
     const family = listedId(world.catalogue, fields.text.goods_id)
     const ids = family === undefined ? [] : (world.catalogue.matches[family] ?? [])
-    return ok(ids.flatMap((id) => { const g = findGoods(world.catalogue, id); return g ? [goodsRow(g)] : [] }), '获取成功')
+    return ok(
+      ids.flatMap((id) => {
+        const g = findGoods(world.catalogue, id)
+        return g ? [goodsRow(g)] : []
+      }),
+      '获取成功',
+    )
   },
 
   accessories: ({ fields, world }) => {
     const family = listedId(world.catalogue, fields.text.goods_id)
     const ids = family === undefined ? [] : (world.catalogue.accessories[family] ?? [])
-    return ok(ids.flatMap((id) => { const g = findGoods(world.catalogue, id); return g ? [goodsRow(g)] : [] }), '获取成功')
+    return ok(
+      ids.flatMap((id) => {
+        const g = findGoods(world.catalogue, id)
+        return g ? [goodsRow(g)] : []
+      }),
+      '获取成功',
+    )
   },
 
   package: ({ fields, world }) => {
     const family = listedId(world.catalogue, fields.text.goods_id)
     const meals = world.catalogue.setMeals.filter((m) => m.goods_id === family)
-    return ok(meals.map((m) => setMealRow(world.catalogue, m)), '获取成功')
+    return ok(
+      meals.map((m) => setMealRow(world.catalogue, m)),
+      '获取成功',
+    )
   },
 
   shopInfo: ({ fields, world }) => {
@@ -207,7 +246,10 @@ export const productOps: OpTable = {
     const listed = world.catalogue.goods
     const turn = (guessTurns.get(session.id) ?? 0) % Math.max(1, listed.length)
     guessTurns.set(session.id, turn + 6)
-    const rows = Array.from({ length: Math.min(6, listed.length) }, (_, i) => listed[(turn + i) % listed.length] as GoodsItem)
+    const rows = Array.from(
+      { length: Math.min(6, listed.length) },
+      (_, i) => listed[(turn + i) % listed.length] as GoodsItem,
+    )
     return ok(rows.map(goodsRow), '获取成功')
   },
 
@@ -239,7 +281,10 @@ export const productOps: OpTable = {
   cartPackageAddCart: (ctx) => {
     const userId = signedIn(ctx)
     if (userId === null) return notSignedIn()
-    const ids = (ctx.fields.text.id ?? '').split(',').map((s) => Number(s.trim())).filter((n) => Number.isInteger(n) && n > 0)
+    const ids = (ctx.fields.text.id ?? '')
+      .split(',')
+      .map((s) => Number(s.trim()))
+      .filter((n) => Number.isInteger(n) && n > 0)
     if (ids.length === 0) return fail('至少选择1个套餐')
     const meals = ids.map((id) => ctx.world.catalogue.setMeals.find((m) => m.package_id === id))
     if (meals.some((m) => !m)) return fail('套餐不存在或已下架')
@@ -289,7 +334,11 @@ export const productOps: OpTable = {
     const groups = new Map<number, { store_id: number; store_name: string; goods: unknown[] }>()
     for (const line of lines) {
       const goods = findGoods(ctx.world.catalogue, line.goods_id)
-      const group = groups.get(line.store_id) ?? { store_id: line.store_id, store_name: storeOf(ctx.world.catalogue, line.store_id)?.shop_name ?? '', goods: [] }
+      const group = groups.get(line.store_id) ?? {
+        store_id: line.store_id,
+        store_name: storeOf(ctx.world.catalogue, line.store_id)?.shop_name ?? '',
+        goods: [],
+      }
       group.goods.push({ ...line, title: goods?.title ?? '', pic_url: goods?.pic_url ?? '' })
       groups.set(line.store_id, group)
     }
@@ -303,14 +352,24 @@ export const productOps: OpTable = {
     for (const line of cartsOf(ctx.world, ctx.user.id).packages) {
       const meal = catalogue.setMeals.find((m) => m.package_id === line.package_id)
       if (!meal) continue
-      const group = groups.get(meal.store_id) ?? { store_name: storeOf(catalogue, meal.store_id)?.shop_name ?? '', cart: [] }
+      const group = groups.get(meal.store_id) ?? {
+        store_name: storeOf(catalogue, meal.store_id)?.shop_name ?? '',
+        cart: [],
+      }
       group.cart.push({
         id: line.id,
         title: meal.title,
         package_num: line.num,
         discount: yuan(setMealPriceCents(meal)),
         store_id: meal.store_id,
-        goods: setMealRow(catalogue, meal).goods.map((g) => ({ id: g.id, goods_id: g.goods_id, title: g.title, puc_url: g.pic_url, discount: g.discount, price_member: g.goods_price })),
+        goods: setMealRow(catalogue, meal).goods.map((g) => ({
+          id: g.id,
+          goods_id: g.goods_id,
+          title: g.title,
+          puc_url: g.pic_url,
+          discount: g.discount,
+          price_member: g.goods_price,
+        })),
       })
       groups.set(meal.store_id, group)
     }

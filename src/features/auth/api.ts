@@ -1,8 +1,8 @@
 // The sign-in, registration and recovery operations, with their replies.
 // Every call hands back the reply whatever its status: these screens show the
 // reply's `message` in any case and decide by `status` themselves.
-import { httpConfig } from '../../shell/endpoints'
-import { client, type Reply } from '../../shell/http'
+import { httpConfig } from '@/shell/endpoints'
+import { client, type Reply } from '@/shell/http'
 
 /** Role codes as `UserInfo` gives them, as text. */
 export type RoleCode = '0' | '1' | '2' | '3'

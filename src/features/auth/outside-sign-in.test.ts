@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as vant from 'vant'
-import { openAddress } from '../../shell/address'
-import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
+import { openAddress } from '@/shell/address'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountScreen, settle, toasts, useScreenServer } from './test-kit'
 import AuthLogin from './screens/AuthLogin.vue'
 import AuthError from './screens/AuthError.vue'
@@ -14,8 +14,8 @@ vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showToast: vi.fn(),
 }))
-vi.mock('../../shell/address', async (original) => ({
-  ...(await original<typeof import('../../shell/address')>()),
+vi.mock('@/shell/address', async (original) => ({
+  ...(await original<typeof import('@/shell/address')>()),
   openAddress: vi.fn(() => true),
 }))
 

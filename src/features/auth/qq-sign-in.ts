@@ -1,6 +1,6 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { statusOf } from '../../shell/http'
-import { openAddress, safeAddress } from '../../shell/address'
+import { statusOf } from '@/shell/http'
+import { openAddress, safeAddress } from '@/shell/address'
 import { startQqSignIn } from './api'
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountScreen, toasts, useScreenServer } from './test-kit'
 import Register from './screens/Register.vue'
 import BachWord from './screens/BachWord.vue'

@@ -2,7 +2,7 @@ import { onMounted } from 'vue'
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { closeToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import { messageOf, statusOf, type Envelope, type Reply } from '../../shell/http'
+import { messageOf, statusOf, type Envelope, type Reply } from '@/shell/http'
 import { EMPTY_ACCOUNT, type Check } from './validation'
 
 /** The reply's `message`, whatever the status; an empty one shows nothing. */

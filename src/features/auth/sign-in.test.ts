@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountScreen, settle, toasts, useScreenServer } from './test-kit'
 import PosLogin from './screens/PosLogin.vue'
 import LogIn from './screens/LogIn.vue'

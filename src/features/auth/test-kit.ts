@@ -5,9 +5,9 @@ import * as vant from 'vant'
 import { afterEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { Router } from 'vue-router'
-import { titleDirective } from '../../shell/title'
-import { blankRouter } from '../../test/blank-router'
-import { useMockServer } from '../../test/msw'
+import { titleDirective } from '@/shell/title'
+import { blankRouter } from '@/test/blank-router'
+import { useMockServer } from '@/test/msw'
 
 const routes: Array<[path: string, name: string]> = [
   ['/home', 'home'],

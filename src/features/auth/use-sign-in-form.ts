@@ -2,7 +2,7 @@
 // the two fields, the help sheet, the busy overlay and the submit.
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { constant } from '../../shell/constants'
+import { constant } from '@/shell/constants'
 import { signIn } from './api'
 import { openOnSuccess, showsSignInProblem, useScreenHeight } from './screen-helpers'
 import type { Check, PasswordSignIn } from './validation'

@@ -1,6 +1,6 @@
 // Typed calls of the home page's operations and the rows the shop-front widgets show.
-import { httpConfig } from '../../shell/endpoints'
-import { $HTTP, client, type Reply } from '../../shell/http'
+import { httpConfig } from '@/shell/endpoints'
+import { $HTTP, client, type Reply } from '@/shell/http'
 
 /** A goods row of the goods lists, as the grids and strips read it. */
 export interface Goods {

@@ -1,9 +1,9 @@
 // The product pages' operations and replies: the detail record, the spec
 // matrix, the shop card, the buy-now line and the packages page. Every call
 // hands back the reply whatever its status; the screens decide by `status`.
-import { httpConfig } from '../../shell/endpoints'
-import { client, type Reply } from '../../shell/http'
-import '../../shell/session'
+import { httpConfig } from '@/shell/endpoints'
+import { client, type Reply } from '@/shell/http'
+import '@/shell/session'
 
 /** Numbers may come as text. */
 export type Num = number | string
@@ -130,7 +130,7 @@ export interface CartGoodsDetail {
   } | null
 }
 
-declare module '../../shell/session' {
+declare module '@/shell/session' {
   interface SessionKeys {
     /** the buy-now lines for the confirmation page */
     goods: BuyNowLines
@@ -240,6 +240,11 @@ export function addSetMealsToCart(packageIds: string): Promise<Reply<unknown>> {
 
 export function addLinesToCart(lines: CartLineFields[]): Promise<Reply<unknown>> {
   return client.postForm(httpConfig.cartPackageAddGoodsAll, {
-    goods: lines.map((l) => ({ goods_id: l.goods_id, goods_num: l.goods_num, price_new: l.price_new, store_id: l.store_id })),
+    goods: lines.map((l) => ({
+      goods_id: l.goods_id,
+      goods_num: l.goods_num,
+      price_new: l.price_new,
+      store_id: l.store_id,
+    })),
   })
 }

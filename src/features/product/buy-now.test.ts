@@ -1,22 +1,30 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
-import { session } from '../../shell/session'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { session } from '@/shell/session'
 import { mountAt, settle, useScreenServer } from './test-kit'
 import { matrix, record } from './test-data'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
 
-useScreenServer(
-  () => [
-    reply('goodInfo', { status: 1, data: record() }),
-    reply('matchGood', { status: 1, data: [] }),
-    reply('shopInfo', { status: 0 }),
-    reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
-  ],
-)
+useScreenServer(() => [
+  reply('goodInfo', { status: 1, data: record() }),
+  reply('matchGood', { status: 1, data: [] }),
+  reply('shopInfo', { status: 0 }),
+  reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
+])
 
-const line = { id: 1, goods_num: 1, pic_url: 'static/goods/1.svg', price_member: 368, user_id: 2, title: '阳澄湖大闸蟹' }
+const line = {
+  id: 1,
+  goods_num: 1,
+  pic_url: 'static/goods/1.svg',
+  price_member: 368,
+  user_id: 2,
+  title: '阳澄湖大闸蟹',
+}
 
 /** Answers the goods line and records what was asked. */
 function goodsLine(body: (fields: URLSearchParams) => object) {
@@ -37,7 +45,10 @@ async function tapBuy(wrapper: Awaited<ReturnType<typeof mountAt>>['wrapper']) {
 
 describe('buying at once', () => {
   it('writes the lines and the record before the confirmation opens, with id 2 carried', async () => {
-    const asked = goodsLine((f) => ({ status: 1, data: { goods: { ...line, goods_num: Number(f.get('goods_num')) } } }))
+    const asked = goodsLine((f) => ({
+      status: 1,
+      data: { goods: { ...line, goods_num: Number(f.get('goods_num')) } },
+    }))
     const { wrapper, router, store } = await mountAt('/product/1/1')
     store.invoice = true
     store.invoice_id = 5
@@ -48,14 +59,42 @@ describe('buying at once', () => {
     })
     await tapBuy(wrapper)
     expect(asked).toEqual([{ id: '1', goods_num: '1' }])
-    expect(seen).toEqual([[{ goods: [{ goods_id: 1, goods_num: 1, pic_url: 'static/goods/1.svg', price_new: 368, user_id: 2 }] }, expect.objectContaining({ id: 1 })]])
+    expect(seen).toEqual([
+      [
+        {
+          goods: [
+            {
+              goods_id: 1,
+              goods_num: 1,
+              pic_url: 'static/goods/1.svg',
+              price_new: 368,
+              user_id: 2,
+            },
+          ],
+        },
+        expect.objectContaining({ id: 1 }),
+      ],
+    ])
     expect(router.currentRoute.value.fullPath).toBe('/order/1/1')
-    expect(JSON.parse(wrapper.find('.order-probe').text())).toMatchObject({ good_id: '1', num: '1', id: '2' })
-    expect([store.invoice, store.invoice_id, store.rise, store.type, store.content]).toEqual([false, '', null, null, null])
+    expect(JSON.parse(wrapper.find('.order-probe').text())).toMatchObject({
+      good_id: '1',
+      num: '1',
+      id: '2',
+    })
+    expect([store.invoice, store.invoice_id, store.rise, store.type, store.content]).toEqual([
+      false,
+      '',
+      null,
+      null,
+      null,
+    ])
   })
 
   it('buys the child chosen in the popup in the chosen quantity', async () => {
-    const asked = goodsLine(() => ({ status: 1, data: { goods: { ...line, id: 101, goods_num: 3 } } }))
+    const asked = goodsLine(() => ({
+      status: 1,
+      data: { goods: { ...line, id: 101, goods_num: 3 } },
+    }))
     const { wrapper, router, store } = await mountAt('/product/1/1')
     store.goods_id = '101'
     store.commodity_val = 3
@@ -75,19 +114,34 @@ describe('buying at once', () => {
 
   it.each([
     ['refused', () => reply('cartGoodsDetail', { status: 0, message: '库存不足' }), '库存不足', ''],
-    ['answered without a line', () => reply('cartGoodsDetail', { status: 1, data: { goods: null } }), '商品信息获取失败', ''],
-    ['not signed in', () => reply('cartGoodsDetail', { status: 10001, message: '请先登录' }), null, '#/pos/login'],
+    [
+      'answered without a line',
+      () => reply('cartGoodsDetail', { status: 1, data: { goods: null } }),
+      '商品信息获取失败',
+      '',
+    ],
+    [
+      'not signed in',
+      () => reply('cartGoodsDetail', { status: 10001, message: '请先登录' }),
+      null,
+      '#/pos/login',
+    ],
     ['without a reply', () => failTransport('cartGoodsDetail'), '网络异常，请稍后再试', ''],
-  ])('stays on the product and leaves no stale lines when the line is %s', async (_label, handler, toast, hash) => {
-    session.set('goods', { goods: [{ goods_id: 9, goods_num: 2, pic_url: '', price_new: 1, user_id: 1 }] })
-    mockServer.use(handler())
-    const { wrapper, router } = await mountAt('/product/1/1')
-    await tapBuy(wrapper)
-    expect(router.currentRoute.value.name).toBe('product')
-    expect(session.get('goods')).toBeNull()
-    expect(window.location.hash).toBe(hash)
-    if (toast) expect(vant.showToast).toHaveBeenCalledWith(toast)
-  })
+  ])(
+    'stays on the product and leaves no stale lines when the line is %s',
+    async (_label, handler, toast, hash) => {
+      session.set('goods', {
+        goods: [{ goods_id: 9, goods_num: 2, pic_url: '', price_new: 1, user_id: 1 }],
+      })
+      mockServer.use(handler())
+      const { wrapper, router } = await mountAt('/product/1/1')
+      await tapBuy(wrapper)
+      expect(router.currentRoute.value.name).toBe('product')
+      expect(session.get('goods')).toBeNull()
+      expect(window.location.hash).toBe(hash)
+      if (toast) expect(vant.showToast).toHaveBeenCalledWith(toast)
+    },
+  )
 
   it('does nothing on the grey buttons when the stock is 0', async () => {
     const asked = goodsLine(() => ({ status: 1, data: { goods: line } }))

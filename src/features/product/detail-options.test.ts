@@ -1,19 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { mockServer, reply, replyWith } from '../../test/msw'
-import { session } from '../../shell/session'
+import { mockServer, reply, replyWith } from '@/test/msw'
+import { session } from '@/shell/session'
 import { mountAt, settle, useScreenServer } from './test-kit'
 import { matrix, record } from './test-data'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
 
-useScreenServer(
-  () => [
-    reply('matchGood', { status: 1, data: [] }),
-    reply('shopInfo', { status: 0 }),
-    reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
-  ],
-)
+useScreenServer(() => [
+  reply('matchGood', { status: 1, data: [] }),
+  reply('shopInfo', { status: 0 }),
+  reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
+])
 
 const children: Record<string, { price: number; stock: number; title: string; delay: number }> = {
   1: { price: 368, stock: 120, title: '礼盒 公4两', delay: 0 },
@@ -36,7 +37,13 @@ function serveChildren() {
       const c = children[id]
       if (!c) return { status: 0, message: '商品不存在' }
       if (c.delay) await new Promise((r) => setTimeout(r, c.delay))
-      return { status: 1, data: record({ id: Number(id) }, { id: Number(id), price_member: c.price, stock: c.stock, title: c.title }) }
+      return {
+        status: 1,
+        data: record(
+          { id: Number(id) },
+          { id: Number(id), price_member: c.price, stock: c.stock, title: c.title },
+        ),
+      }
     }),
   )
   return asked
@@ -44,7 +51,8 @@ function serveChildren() {
 
 const $ = (selector: string) => document.body.querySelector<HTMLElement>(selector)
 const $$ = (selector: string) => Array.from(document.body.querySelectorAll<HTMLElement>(selector))
-const chip = (text: string) => $$('.detail-options__chip').find((c) => c.textContent === text) as HTMLElement
+const chip = (text: string) =>
+  $$('.detail-options__chip').find((c) => c.textContent === text) as HTMLElement
 const chosenChips = () => $$('.detail-options__chip--on').map((c) => c.textContent)
 
 async function openPopup(address = '/product/1/1') {
@@ -67,7 +75,7 @@ describe('choosing a spec', () => {
     expect(wrapper.find('.product__chosen').text()).toContain('规格\u00a0公4两母3两')
   })
 
-  it('shows the chosen child\'s title and price but keeps the page\'s stock line and session copy', async () => {
+  it("shows the chosen child's title and price but keeps the page's stock line and session copy", async () => {
     const asked = serveChildren()
     const { wrapper, store } = await openPopup()
     await tap(chip('公5两母4两'))
@@ -84,7 +92,9 @@ describe('choosing a spec', () => {
     serveChildren()
     slow('101', 80)
     const { store } = await openPopup()
-    $$('.detail-options__chip').find((c) => c.textContent === '公5两母4两')?.click()
+    $$('.detail-options__chip')
+      .find((c) => c.textContent === '公5两母4两')
+      ?.click()
     await tap(chip('公4两母3两'))
     await tap(chip('简装'))
     await new Promise((r) => setTimeout(r, 120))
@@ -140,7 +150,15 @@ describe('adding to the cart', () => {
   it('sends the shown child in order: goods, quantity, price, shop; closes on success', async () => {
     serveChildren()
     const sent: string[] = []
-    mockServer.use(replyWith('addGoodToCart', async (_f, request) => (sent.push(await request.text()), { status: 1, message: '加入购物车成功' })))
+    mockServer.use(
+      replyWith(
+        'addGoodToCart',
+        async (_f, request) => (
+          sent.push(await request.text()),
+          { status: 1, message: '加入购物车成功' }
+        ),
+      ),
+    )
     const { store } = await openPopup()
     await tap(chip('公5两母4两'))
     await tap($('[aria-label="增加"]'))
@@ -150,11 +168,16 @@ describe('adding to the cart', () => {
     expect(store.const_join).toBe(false)
   })
 
-  it('adds nothing while the chosen child\'s record is on its way, then adds the child', async () => {
+  it("adds nothing while the chosen child's record is on its way, then adds the child", async () => {
     serveChildren()
     slow('101', 60)
     const sent: string[] = []
-    mockServer.use(replyWith('addGoodToCart', (f) => (sent.push(f.get('goods_id') ?? ''), { status: 1, message: 'ok' })))
+    mockServer.use(
+      replyWith(
+        'addGoodToCart',
+        (f) => (sent.push(f.get('goods_id') ?? ''), { status: 1, message: 'ok' }),
+      ),
+    )
     await openPopup()
     chip('公5两母4两').click()
     await tap($('.detail-options__cart'))
@@ -164,11 +187,30 @@ describe('adding to the cart', () => {
     expect(sent).toEqual(['101'])
   })
 
-  it('buys at once only once the chosen child\'s record is in, and hands that record on', async () => {
+  it("buys at once only once the chosen child's record is in, and hands that record on", async () => {
     serveChildren()
     slow('101', 60)
     const asked: string[] = []
-    mockServer.use(replyWith('cartGoodsDetail', (f) => (asked.push(f.get('id') ?? ''), { status: 1, data: { goods: { id: 101, goods_num: 1, pic_url: 'static/goods/1.svg', price_member: 488, user_id: 2 } } })))
+    mockServer.use(
+      replyWith(
+        'cartGoodsDetail',
+        (f) => (
+          asked.push(f.get('id') ?? ''),
+          {
+            status: 1,
+            data: {
+              goods: {
+                id: 101,
+                goods_num: 1,
+                pic_url: 'static/goods/1.svg',
+                price_member: 488,
+                user_id: 2,
+              },
+            },
+          }
+        ),
+      ),
+    )
     const { router } = await openPopup()
     chip('公5两母4两').click()
     await tap($('.detail-options__buy'))

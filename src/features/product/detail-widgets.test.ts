@@ -2,8 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { mockServer, reply, useMockServer } from '../../test/msw'
-import { useMainStore } from '../../shell/store'
+import { mockServer, reply, useMockServer } from '@/test/msw'
+import { useMainStore } from '@/shell/store'
 import RecommendList from './components/RecommendList.vue'
 import ShopInfor from './components/ShopInfor.vue'
 import { makeRouter } from './test-kit'
@@ -19,7 +19,10 @@ async function mountWidget(component: Component, props: Record<string, unknown>)
   setActivePinia(pinia)
   const router = makeRouter()
   await router.push('/product/1/1')
-  const wrapper = mount(component, { props, global: { plugins: [router, pinia], directives: { lazy: {} } } })
+  const wrapper = mount(component, {
+    props,
+    global: { plugins: [router, pinia], directives: { lazy: {} } },
+  })
   return { wrapper, router, store: useMainStore() }
 }
 
@@ -33,7 +36,12 @@ describe('the recommendation strips', () => {
     ['after a spec was chosen', '101', '/withPackages/101/4'],
     ['without a chosen spec', '', '/withPackages/1/4'],
   ])('the combination strip opens the packages page %s', async (_label, chosen, path) => {
-    const { wrapper, router, store } = await mountWidget(RecommendList, { conItem: { title: '搭配套餐推荐' }, data: rows, val: 1, storeId: 4 })
+    const { wrapper, router, store } = await mountWidget(RecommendList, {
+      conItem: { title: '搭配套餐推荐' },
+      data: rows,
+      val: 1,
+      storeId: 4,
+    })
     store.goods_id = chosen
     await wrapper.findAll('.strip__row')[1]?.trigger('click')
     await flushPromises()
@@ -45,7 +53,12 @@ describe('the recommendation strips', () => {
   })
 
   it('shows the reference price when a row has no price', async () => {
-    const { wrapper } = await mountWidget(RecommendList, { conItem: { title: '猜你喜欢' }, data: rows, val: 2, storeId: 4 })
+    const { wrapper } = await mountWidget(RecommendList, {
+      conItem: { title: '猜你喜欢' },
+      data: rows,
+      val: 2,
+      storeId: 4,
+    })
     expect(wrapper.findAll('.strip__price').map((p) => p.text())).toEqual(['￥299', '￥80'])
     expect(wrapper.find('.strip__more').text()).toBe('换一换')
   })
@@ -53,8 +66,16 @@ describe('the recommendation strips', () => {
   it('the guess-you-like strip opens the product and reloads the window once', async () => {
     const reload = vi.fn()
     const location = window.location
-    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...location, reload } as unknown as Location)
-    const { wrapper, router } = await mountWidget(RecommendList, { conItem: { title: '猜你喜欢' }, data: rows, val: 2, storeId: 4 })
+    vi.spyOn(window, 'location', 'get').mockReturnValue({
+      ...location,
+      reload,
+    } as unknown as Location)
+    const { wrapper, router } = await mountWidget(RecommendList, {
+      conItem: { title: '猜你喜欢' },
+      data: rows,
+      val: 2,
+      storeId: 4,
+    })
     await wrapper.findAll('.strip__row')[0]?.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/product/2/1')
@@ -66,7 +87,12 @@ describe('the recommendation strips', () => {
     ['opens the sign-in on 10001', { status: 10001 }, '', '#/pos/login'],
   ])('"换一换" %s', async (_label, body, dataLeave, hash) => {
     mockServer.use(reply('guessLove', body))
-    const { wrapper, store } = await mountWidget(RecommendList, { conItem: { title: '猜你喜欢' }, data: '', val: 2, storeId: 4 })
+    const { wrapper, store } = await mountWidget(RecommendList, {
+      conItem: { title: '猜你喜欢' },
+      data: '',
+      val: 2,
+      storeId: 4,
+    })
     await wrapper.find('.strip__more').trigger('click')
     await new Promise((r) => setTimeout(r, 20))
     expect(store.dataLeave).toEqual(dataLeave)
@@ -75,7 +101,13 @@ describe('the recommendation strips', () => {
 })
 
 describe('the shop card', () => {
-  const shop = { shop_name: '苏渔农资', description: '蟹塘农资', goodsNumber: 6, store_collect: 764, store_logo: '' }
+  const shop = {
+    shop_name: '苏渔农资',
+    description: '蟹塘农资',
+    goodsNumber: 6,
+    store_collect: 764,
+    store_logo: '',
+  }
 
   it('opens the shop from anywhere, and the shop\'s classes from "查看分类" alone', async () => {
     const { wrapper, router } = await mountWidget(ShopInfor, { shopData: shop, data: record() })

@@ -7,16 +7,22 @@ export interface InfoCell {
 }
 export type InfoLine = InfoCell[]
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value)
 const blank = (value: unknown): boolean => value === '' || value === null
 
 /** The spec text, or "无" when there is none. */
 function specText(specs: unknown): string {
-  return specs === undefined || specs === null || specs === '' || specs === 0 || specs === '0' ? '无' : String(specs)
+  return specs === undefined || specs === null || specs === '' || specs === 0 || specs === '0'
+    ? '无'
+    : String(specs)
 }
 
 /** The general page's rows, each group under its own condition. */
-export function productLines(data: GoodsDescription | null | undefined, goods: GoodsItem | null | undefined): InfoLine[] {
+export function productLines(
+  data: GoodsDescription | null | undefined,
+  goods: GoodsItem | null | undefined,
+): InfoLine[] {
   const d = data ?? {}
   const g = goods ?? ({} as Partial<GoodsItem>)
   const lines: InfoLine[] = []
@@ -43,7 +49,10 @@ export function productLines(data: GoodsDescription | null | undefined, goods: G
 }
 
 /** The variant pages' rows, chosen by the seller's role; null when the role has none. */
-export function roleLines(data: GoodsDescription | null | undefined, goods: GoodsItem | null | undefined): InfoLine[] | null {
+export function roleLines(
+  data: GoodsDescription | null | undefined,
+  goods: GoodsItem | null | undefined,
+): InfoLine[] | null {
   const d = data ?? {}
   const role = String(d.role ?? '')
   if (role === '1') {

@@ -3,11 +3,18 @@
 import { ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { messageOf, NOT_SIGNED_IN, statusOf, toSignIn, type Envelope } from '../../shell/http'
-import { session } from '../../shell/session'
-import { useMainStore } from '../../shell/store'
-import { scrollToTop } from '../../widgets/scroll'
-import { fetchGoodInfo, fetchMatchGood, fetchShopInfo, isGoodInfo, type GoodInfo, type ShopData } from './api'
+import { messageOf, NOT_SIGNED_IN, statusOf, toSignIn, type Envelope } from '@/shell/http'
+import { session } from '@/shell/session'
+import { useMainStore } from '@/shell/store'
+import { scrollToTop } from '@/widgets/scroll'
+import {
+  fetchGoodInfo,
+  fetchMatchGood,
+  fetchShopInfo,
+  isGoodInfo,
+  type GoodInfo,
+  type ShopData,
+} from './api'
 import type { ProductVariant } from './variant'
 
 export function useProductLoad() {

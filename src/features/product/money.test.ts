@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsToYuan, keepTwoNum } from '../../shell/filters'
+import { centsToYuan, keepTwoNum } from '@/shell/filters'
 import { plainYuan, setMealCents, totalCents } from './money'
 
 describe('the popup total', () => {
@@ -25,11 +25,21 @@ describe('set-meal sums', () => {
       { goods_price: 10, discount: 8 },
       { goods_price: '5.5', discount: '5' },
     ])
-    expect([shown(sums.pack), shown(sums.regular), shown(sums.saving)]).toEqual(['13.00', '15.50', '2.50'])
+    expect([shown(sums.pack), shown(sums.regular), shown(sums.saving)]).toEqual([
+      '13.00',
+      '15.50',
+      '2.50',
+    ])
   })
 
   it('does not drift over many lines', () => {
-    const sums = setMealCents(Array.from({ length: 10 }, () => ({ goods_price: 0.1, discount: 0.07 })))
-    expect([shown(sums.regular), shown(sums.pack), shown(sums.saving)]).toEqual(['1.00', '0.70', '0.30'])
+    const sums = setMealCents(
+      Array.from({ length: 10 }, () => ({ goods_price: 0.1, discount: 0.07 })),
+    )
+    expect([shown(sums.regular), shown(sums.pack), shown(sums.saving)]).toEqual([
+      '1.00',
+      '0.70',
+      '0.30',
+    ])
   })
 })

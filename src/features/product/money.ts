@@ -1,5 +1,5 @@
 // Money in whole cents, so a total never drifts below its price (1 × 1.15 is 1.15).
-import { centsToYuan, toCents } from '../../shell/filters'
+import { centsToYuan, toCents } from '@/shell/filters'
 
 /** Cents as a plain number: 9.99, 12.5, 30. */
 export function plainYuan(cents: number): string {

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../shell/endpoints'
+import { assetUrl } from '@/shell/endpoints'
 import type { PictureEntry } from './api'
 
 /** A picture's address, whether the server gives a path or a record with `pic_url`. */

@@ -2,26 +2,34 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
-import { session } from '../../shell/session'
-import { scrollToTop } from '../../widgets/scroll'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { session } from '@/shell/session'
+import { scrollToTop } from '@/widgets/scroll'
 import BusyOverlay from './components/BusyOverlay.vue'
 import Product from './screens/Product.vue'
 import { makeRouter, mountAt, settle, useScreenServer } from './test-kit'
 import { matrix, record } from './test-data'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-vi.mock('../../widgets/scroll', async (original) => ({ ...(await original<typeof import('../../widgets/scroll')>()), scrollToTop: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
+vi.mock('@/widgets/scroll', async (original) => ({
+  ...(await original<typeof import('@/widgets/scroll')>()),
+  scrollToTop: vi.fn(),
+}))
 
-useScreenServer(
-  () => [
-    reply('matchGood', { status: 1, data: [] }),
-    reply('shopInfo', { status: 1, data: { shop_name: '张阿大蟹庄', goodsNumber: 6, store_collect: 10 } }),
-    reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
-  ],
-)
+useScreenServer(() => [
+  reply('matchGood', { status: 1, data: [] }),
+  reply('shopInfo', {
+    status: 1,
+    data: { shop_name: '张阿大蟹庄', goodsNumber: 6, store_collect: 10 },
+  }),
+  reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
+])
 
-const overlayShown = (w: Awaited<ReturnType<typeof mountAt>>['wrapper']) => w.findComponent(BusyOverlay).props('show')
+const overlayShown = (w: Awaited<ReturnType<typeof mountAt>>['wrapper']) =>
+  w.findComponent(BusyOverlay).props('show')
 
 describe('loading a product page', () => {
   it('puts the record where the popup, the bar and the confirmation read it', async () => {
@@ -29,7 +37,12 @@ describe('loading a product page', () => {
     const { wrapper, store } = await mountAt('/product/1/1')
     expect(overlayShown(wrapper)).toBe(false)
     expect(store.commodity_data).toMatchObject({ id: 1 })
-    expect([store.store_info, store.store_user_id, store.farmer_count, store.commodity_val]).toEqual([4, 9, 3, 1])
+    expect([
+      store.store_info,
+      store.store_user_id,
+      store.farmer_count,
+      store.commodity_val,
+    ]).toEqual([4, 9, 3, 1])
     expect(session.get('goodInfo')).toMatchObject({ id: 1, goods: { freight: 13 } })
     expect(wrapper.text()).toContain('库存 ：120')
     expect(wrapper.text()).toContain('规格： 公4两 母3两')
@@ -39,16 +52,19 @@ describe('loading a product page', () => {
     ['refused', { status: 0, message: '商品不存在或已下架' }, '商品不存在或已下架', ''],
     ['answered without a record', { status: 1, data: null, message: '暂无数据' }, '暂无数据', ''],
     ['not signed in', { status: 10001, message: '请先登录' }, '请先登录', '#/pos/login'],
-  ])('takes the overlay down and says why when the record is %s', async (_label, body, toast, hash) => {
-    session.set('goodInfo', record({ id: 77 }))
-    mockServer.use(reply('goodInfo', body))
-    const { wrapper, store } = await mountAt('/product/1/1')
-    expect(overlayShown(wrapper)).toBe(false)
-    expect(vant.showToast).toHaveBeenCalledWith(toast)
-    expect(window.location.hash).toBe(hash)
-    expect(store.commodity_data).toBe('')
-    expect(session.get('goodInfo')).toMatchObject({ id: 77 })
-  })
+  ])(
+    'takes the overlay down and says why when the record is %s',
+    async (_label, body, toast, hash) => {
+      session.set('goodInfo', record({ id: 77 }))
+      mockServer.use(reply('goodInfo', body))
+      const { wrapper, store } = await mountAt('/product/1/1')
+      expect(overlayShown(wrapper)).toBe(false)
+      expect(vant.showToast).toHaveBeenCalledWith(toast)
+      expect(window.location.hash).toBe(hash)
+      expect(store.commodity_data).toBe('')
+      expect(session.get('goodInfo')).toMatchObject({ id: 77 })
+    },
+  )
 
   it('takes the overlay down when the record request gets no reply', async () => {
     mockServer.use(failTransport('goodInfo'))
@@ -61,7 +77,15 @@ describe('loading a product page', () => {
     mockServer.use(
       replyWith('goodInfo', (f) =>
         f.get('id') === '1'
-          ? { status: 1, data: record({ comment: [{ nickname: '苏州吃蟹人', add_time: '2024-10-12', content: '蟹很肥' }, { nickname: '小周', content: '鲜活' }] }) }
+          ? {
+              status: 1,
+              data: record({
+                comment: [
+                  { nickname: '苏州吃蟹人', add_time: '2024-10-12', content: '蟹很肥' },
+                  { nickname: '小周', content: '鲜活' },
+                ],
+              }),
+            }
           : { status: 1, data: record({ id: 2, comment: [] }) },
       ),
     )
@@ -86,13 +110,26 @@ describe('loading a product page', () => {
   })
 
   it('shows nothing of the product shown before when the next one cannot be loaded', async () => {
-    mockServer.use(replyWith('goodInfo', (f) => (f.get('id') === '1' ? { status: 1, data: record() } : { status: 0, message: '商品不存在或已下架' })))
+    mockServer.use(
+      replyWith('goodInfo', (f) =>
+        f.get('id') === '1'
+          ? { status: 1, data: record() }
+          : { status: 0, message: '商品不存在或已下架' },
+      ),
+    )
     const { wrapper, router, store } = await mountAt('/product/1/1')
     expect(wrapper.find('.foot-btn').exists()).toBe(true)
     await router.push('/product/2/1')
     await settle()
     expect(vant.showToast).toHaveBeenCalledWith('商品不存在或已下架')
-    for (const part of ['.product__title', '.foot-btn', '.product__stock', '.product__slide', '.shop-card']) expect(wrapper.find(part).exists(), part).toBe(false)
+    for (const part of [
+      '.product__title',
+      '.foot-btn',
+      '.product__stock',
+      '.product__slide',
+      '.shop-card',
+    ])
+      expect(wrapper.find(part).exists(), part).toBe(false)
     // what the store and the session copy held stays for the screens that read them
     expect(store.commodity_data).toMatchObject({ id: 1 })
     expect(session.get('goodInfo')).toMatchObject({ id: 1 })
@@ -116,7 +153,12 @@ describe('the variant pages', () => {
     ['/productone/1/1', '阳澄湖大闸蟹'],
     ['/productnznj/1/1', '[养殖户]·[张阿大]·阳澄湖大闸蟹'],
   ])('%s shows the role rows and writes the seller fields', async (address, title) => {
-    mockServer.use(reply('goodInfo', { status: 1, data: record({ comment: [{ nickname: '小周', content: '鲜活' }] }) }))
+    mockServer.use(
+      reply('goodInfo', {
+        status: 1,
+        data: record({ comment: [{ nickname: '小周', content: '鲜活' }] }),
+      }),
+    )
     const { wrapper, store } = await mountAt(address)
     expect(wrapper.find('.product__title').text()).toBe(title)
     expect(wrapper.text()).toContain('产地：阳澄湖')
@@ -132,7 +174,10 @@ describe('the variant pages', () => {
     const router = makeRouter()
     await router.push('/productnznj/1/1')
     // mounted outside the outlet, as a page leaving in the slide transition still is
-    const wrapper = mount(Product, { attachTo: document.body, global: { plugins: [router], directives: { title: {}, lazy: {} } } })
+    const wrapper = mount(Product, {
+      attachTo: document.body,
+      global: { plugins: [router], directives: { title: {}, lazy: {} } },
+    })
     await settle()
     await router.push('/start')
     await settle()
@@ -142,14 +187,24 @@ describe('the variant pages', () => {
   })
 
   it('shows the pictures whether the record gives paths or records', async () => {
-    mockServer.use(reply('goodInfo', { status: 1, data: record({ images: [{ pic_url: 'static/goods/a.svg' }, 'static/goods/b.svg'] }) }))
+    mockServer.use(
+      reply('goodInfo', {
+        status: 1,
+        data: record({ images: [{ pic_url: 'static/goods/a.svg' }, 'static/goods/b.svg'] }),
+      }),
+    )
     const { wrapper } = await mountAt('/productnznj/1/1')
     const slides = wrapper.findAll('.product__slide').map((i) => i.attributes('src'))
     expect(slides).toEqual(['/api/static/goods/a.svg', '/api/static/goods/b.svg'])
   })
 
   it('shows nothing between the chosen row and the bar for a seller without role rows', async () => {
-    mockServer.use(reply('goodInfo', { status: 1, data: record({ data: { role: 0, specs: 'x', images: ['static/desc/1.svg'] } }) }))
+    mockServer.use(
+      reply('goodInfo', {
+        status: 1,
+        data: record({ data: { role: 0, specs: 'x', images: ['static/desc/1.svg'] } }),
+      }),
+    )
     const { wrapper } = await mountAt('/productone/1/1')
     expect(wrapper.find('.info-lines').exists()).toBe(false)
     expect(wrapper.find('.product__pictures').exists()).toBe(false)

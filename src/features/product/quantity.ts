@@ -30,7 +30,10 @@ export function typedQuantity(text: string, stock: number): number {
 }
 
 /** Leaving the field: at or above the stock is set to the stock, with a notice. */
-export function leftQuantity(quantity: number, stock: number): { quantity: number; notice: string | null } {
+export function leftQuantity(
+  quantity: number,
+  stock: number,
+): { quantity: number; notice: string | null } {
   if (quantity >= stock) return { quantity: stock, notice: `库存只有 ${stock}件` }
   return { quantity, notice: null }
 }

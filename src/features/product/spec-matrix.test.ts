@@ -48,17 +48,20 @@ describe('choosing a child goods item', () => {
   })
 
   it('takes the last of several children with the same key', () => {
-    const twice: SpecMatrix = { ...matrix, goods: { 1: { key: '3_17', goods_id: 60 }, 2: { key: '3_17', goods_id: 61 } } }
+    const twice: SpecMatrix = {
+      ...matrix,
+      goods: { 1: { key: '3_17', goods_id: 60 }, 2: { key: '3_17', goods_id: 61 } },
+    }
     expect(childFor(twice, { 1: '3', 2: '17' })).toBe('61')
   })
 
-  it('starts with the options of the shown product\'s key, and only those', () => {
+  it("starts with the options of the shown product's key, and only those", () => {
     expect(initialChoice(matrix, 50)).toEqual({ 1: '3', 2: '17' })
     expect(initialChoice(matrix, '52')).toEqual({ 1: '3', 2: '1' })
     expect(initialChoice(matrix, 99)).toEqual({})
   })
 
-  it('moves the choice within the tapped chip\'s group and keeps the other group', () => {
+  it("moves the choice within the tapped chip's group and keeps the other group", () => {
     const start = initialChoice(matrix, 50)
     const moved = choose(start, { id: 7, spec_id: 1 })
     expect(moved).toEqual({ 1: '7', 2: '17' })
@@ -66,10 +69,17 @@ describe('choosing a child goods item', () => {
     expect(choose(moved, { id: 7, spec_id: 1 })).toEqual(moved)
   })
 
-  it('lists each group\'s name, chosen id and text, empty where nothing is chosen', () => {
+  it("lists each group's name, chosen id and text, empty where nothing is chosen", () => {
     const blocks = specBlocks(matrix)
-    expect(blocks.map((b) => b.options.map((o) => o.id))).toEqual([[3, 7], [17, 1]])
-    expect(choiceLists(blocks, { 2: '1' })).toEqual({ names: ['规格', '包装'], ids: ['', '1'], texts: ['', '简装'] })
+    expect(blocks.map((b) => b.options.map((o) => o.id))).toEqual([
+      [3, 7],
+      [17, 1],
+    ])
+    expect(choiceLists(blocks, { 2: '1' })).toEqual({
+      names: ['规格', '包装'],
+      ids: ['', '1'],
+      texts: ['', '简装'],
+    })
   })
 
   it('has no groups without a matrix', () => {

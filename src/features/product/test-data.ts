@@ -1,16 +1,39 @@
 // Replies the product tests answer with.
 import type { GoodInfo, SpecMatrix } from './api'
 
-export function record(extra: Partial<GoodInfo> = {}, goods: Partial<GoodInfo['goods']> = {}): GoodInfo {
+export function record(
+  extra: Partial<GoodInfo> = {},
+  goods: Partial<GoodInfo['goods']> = {},
+): GoodInfo {
   return {
     id: 1,
     store_id: 4,
     farmer_count: 3,
     images: ['static/goods/1.svg'],
     comment: [],
-    data: { specs: '公4两 母3两', group: '大闸蟹', carry_fee: '包邮', images: ['static/desc/1.svg'], role: 1, role_name: '养殖户', real_name: '张阿大', address: '阳澄湖' },
+    data: {
+      specs: '公4两 母3两',
+      group: '大闸蟹',
+      carry_fee: '包邮',
+      images: ['static/desc/1.svg'],
+      role: 1,
+      role_name: '养殖户',
+      real_name: '张阿大',
+      address: '阳澄湖',
+    },
     ...extra,
-    goods: { id: 1, title: '阳澄湖大闸蟹', price_member: 368, price_market: 498, stock: 120, sales_sum: 5, store_id: 4, store_user_id: 9, freight: 13, ...goods },
+    goods: {
+      id: 1,
+      title: '阳澄湖大闸蟹',
+      price_member: 368,
+      price_market: 498,
+      stock: 120,
+      sales_sum: 5,
+      store_id: 4,
+      store_user_id: 9,
+      freight: 13,
+      ...goods,
+    },
   }
 }
 

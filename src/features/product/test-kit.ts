@@ -9,10 +9,10 @@ import * as vant from 'vant'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
-import { carryExtraParams, useRouteParams } from '../../router/carried-params'
-import { titleDirective } from '../../shell/title'
-import { useMainStore } from '../../shell/store'
-import { mockServer, useMockServer } from '../../test/msw'
+import { carryExtraParams, useRouteParams } from '@/router/carried-params'
+import { titleDirective } from '@/shell/title'
+import { useMainStore } from '@/shell/store'
+import { mockServer, useMockServer } from '@/test/msw'
 import Product from './screens/Product.vue'
 import WithPackages from './screens/WithPackages.vue'
 
@@ -36,7 +36,11 @@ export function makeRouter(screens: { product?: Component } = {}): Router {
       { path: '/productone/:id/:status', name: 'productone', component: product },
       { path: '/productnznj/:id/:status', name: 'productnznj', component: product },
       { path: '/order/:good_id/:num', name: 'order', component: OrderProbe },
-      { path: '/withPackages/:package_goods_id/:store_id', name: 'withPackages', component: WithPackages },
+      {
+        path: '/withPackages/:package_goods_id/:store_id',
+        name: 'withPackages',
+        component: WithPackages,
+      },
       { path: '/comboOrder/:obj', name: 'comboOrder', component: Blank },
       { path: '/orderPackage/:set_meal_id', name: 'orderPackage', component: Blank },
       { path: '/shopHome/:id/:index', name: 'shopHome', component: Blank },

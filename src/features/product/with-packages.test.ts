@@ -1,35 +1,53 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { failTransport, mockServer, reply, replyWith } from '../../test/msw'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from './test-kit'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
 
-useScreenServer(
-  () => [
-    reply('accessories', {
-      status: 1,
-      data: [
-        { goods_id: 16, title: '蟹八件', pic_url: 'a.svg', goods_price: 42 },
-        { goods_id: 17, title: '姜醋汁', pic_url: 'b.svg', goods_price: 12.8 },
-        { goods_id: 18, title: '黄酒', pic_url: 'c.svg', goods_price: 49 },
-      ],
-    }),
-    reply('package', {
-      status: 1,
-      data: [
-        { package_id: 5, title: '蟹宴套餐', goods: [{ goods_id: 1, title: '大闸蟹', goods_price: 10, discount: 8 }, { goods_id: 16, title: '蟹八件', goods_price: '5.5', discount: '5' }] },
-        { package_id: 6, title: '家庭套餐', goods: [{ goods_id: 2, title: '家庭装', goods_price: 1.005, discount: 1 }] },
-      ],
-    }),
-    reply('matchGood', { status: 1, data: [{ id: 3, title: '太湖蟹', pic_url: 'd.svg', goods_price: 428, price_market: 588 }] }),
-  ],
-)
+useScreenServer(() => [
+  reply('accessories', {
+    status: 1,
+    data: [
+      { goods_id: 16, title: '蟹八件', pic_url: 'a.svg', goods_price: 42 },
+      { goods_id: 17, title: '姜醋汁', pic_url: 'b.svg', goods_price: 12.8 },
+      { goods_id: 18, title: '黄酒', pic_url: 'c.svg', goods_price: 49 },
+    ],
+  }),
+  reply('package', {
+    status: 1,
+    data: [
+      {
+        package_id: 5,
+        title: '蟹宴套餐',
+        goods: [
+          { goods_id: 1, title: '大闸蟹', goods_price: 10, discount: 8 },
+          { goods_id: 16, title: '蟹八件', goods_price: '5.5', discount: '5' },
+        ],
+      },
+      {
+        package_id: 6,
+        title: '家庭套餐',
+        goods: [{ goods_id: 2, title: '家庭装', goods_price: 1.005, discount: 1 }],
+      },
+    ],
+  }),
+  reply('matchGood', {
+    status: 1,
+    data: [{ id: 3, title: '太湖蟹', pic_url: 'd.svg', goods_price: 428, price_market: 588 }],
+  }),
+])
 
 type Wrapper = Awaited<ReturnType<typeof mountAt>>['wrapper']
 
 async function tab(wrapper: Wrapper, label: string) {
-  await wrapper.findAll('.packages__tab').find((t) => t.text() === label)?.trigger('click')
+  await wrapper
+    .findAll('.packages__tab')
+    .find((t) => t.text() === label)
+    ?.trigger('click')
   await settle()
 }
 async function tick(wrapper: Wrapper, index: number) {
@@ -39,11 +57,22 @@ async function press(wrapper: Wrapper, label: '立即购买' | '加入购物车'
   await wrapper.find(label === '立即购买' ? '.packages__buy' : '.packages__cart').trigger('click')
   await settle()
 }
-const sums = (wrapper: Wrapper) => [wrapper.find('.packages__pack').text(), wrapper.find('.packages__regular').text()]
+const sums = (wrapper: Wrapper) => [
+  wrapper.find('.packages__pack').text(),
+  wrapper.find('.packages__regular').text(),
+]
 
-function cartRequests(key: 'cartPackageAddGoodsAll' | 'cartPackageAddCart', body: object = { status: 1, message: '加入购物车成功' }) {
+function cartRequests(
+  key: 'cartPackageAddGoodsAll' | 'cartPackageAddCart',
+  body: object = { status: 1, message: '加入购物车成功' },
+) {
   const sent: string[] = []
-  mockServer.use(replyWith(key, async (_f, request) => (sent.push(decodeURIComponent(await request.text())), body)))
+  mockServer.use(
+    replyWith(
+      key,
+      async (_f, request) => (sent.push(decodeURIComponent(await request.text())), body),
+    ),
+  )
   return sent
 }
 
@@ -55,11 +84,16 @@ describe('the accessory and combination tabs', () => {
     await tick(wrapper, 2)
     await tick(wrapper, 0)
     await press(wrapper, '加入购物车')
-    expect(sent).toEqual(['goods[0][goods_id]=18&goods[0][goods_num]=1&goods[0][price_new]=49&goods[0][store_id]=4'])
+    expect(sent).toEqual([
+      'goods[0][goods_id]=18&goods[0][goods_num]=1&goods[0][price_new]=49&goods[0][store_id]=4',
+    ])
     expect(vant.showToast).toHaveBeenCalledWith({ message: '加入购物车成功', duration: 2000 })
     await press(wrapper, '加入购物车')
     expect(sent).toHaveLength(1)
-    expect(vant.showToast).toHaveBeenLastCalledWith({ message: '请选择你要添加的商品', duration: 1000 })
+    expect(vant.showToast).toHaveBeenLastCalledWith({
+      message: '请选择你要添加的商品',
+      duration: 1000,
+    })
   })
 
   it('shows on "最佳组合" the price it sends', async () => {
@@ -94,7 +128,7 @@ describe('the accessory and combination tabs', () => {
 })
 
 describe('the set-meal tab', () => {
-  it('adds the ticked packages\' sums and takes them away again', async () => {
+  it("adds the ticked packages' sums and takes them away again", async () => {
     const { wrapper } = await mountAt('/withPackages/1/4')
     await tab(wrapper, '优惠套餐')
     expect(sums(wrapper)).toEqual(['套餐价：￥0.00', '总额:￥0.00\u00a0\u00a0优惠:￥0.00'])
@@ -138,7 +172,10 @@ describe('loading tabs', () => {
     const { wrapper } = await mountAt('/withPackages/1/4')
     await press(wrapper, '立即购买')
     await press(wrapper, '加入购物车')
-    expect(vi.mocked(vant.showToast).mock.calls).toEqual([[{ message: '暂无商品', duration: 1000 }], [{ message: '暂无商品', duration: 1000 }]])
+    expect(vi.mocked(vant.showToast).mock.calls).toEqual([
+      [{ message: '暂无商品', duration: 1000 }],
+      [{ message: '暂无商品', duration: 1000 }],
+    ])
   })
 
   it('keeps the last tab on show, unticked, when a tab gets no reply', async () => {
@@ -153,7 +190,15 @@ describe('loading tabs', () => {
 
   it('a tap on the tab on show reloads it and clears the selection', async () => {
     const asked: number[] = []
-    mockServer.use(replyWith('accessories', () => (asked.push(1), { status: 1, data: [{ goods_id: 16, title: '蟹八件', goods_price: 42 }] })))
+    mockServer.use(
+      replyWith(
+        'accessories',
+        () => (
+          asked.push(1),
+          { status: 1, data: [{ goods_id: 16, title: '蟹八件', goods_price: 42 }] }
+        ),
+      ),
+    )
     const { wrapper } = await mountAt('/withPackages/1/4')
     await tick(wrapper, 0)
     await tab(wrapper, '推荐配件')

@@ -11,7 +11,11 @@ export function agentTabTarget(index: number, role: number | ''): string | null 
   if (index === 3) return '/agent/farmers/admin'
   if (known === 0) return null
   const console_ =
-    known === 1 ? '/console/index' : known === 2 ? '/farmersup/console/index' : '/agent/console/index'
+    known === 1
+      ? '/console/index'
+      : known === 2
+        ? '/farmersup/console/index'
+        : '/agent/console/index'
   if (index === 1) return console_
   if (index === 2) return known === 3 ? '/home' : console_
   if (index === 4) {

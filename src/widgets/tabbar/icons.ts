@@ -9,7 +9,8 @@ const shapes = {
   price: 'M4 20 V4 M4 20 H20 M7 15 L11 10 L14 13 L19 7',
   desk: 'M3 5 H21 V16 H3 Z M9 20 H15 M12 16 V20',
   buy: 'M3 5 H6 L8 16 H18 L20 8 H7 M9 20 A1 1 0 1 0 9 19.9 M17 20 A1 1 0 1 0 17 19.9',
-  farmer: 'M12 12 A3.5 3.5 0 1 0 12 5 A3.5 3.5 0 1 0 12 12 Z M5 6 H19 M8 6 L9.5 2.5 H14.5 L16 6 M5 21 C5 15.5 19 15.5 19 21',
+  farmer:
+    'M12 12 A3.5 3.5 0 1 0 12 5 A3.5 3.5 0 1 0 12 12 Z M5 6 H19 M8 6 L9.5 2.5 H14.5 L16 6 M5 21 C5 15.5 19 15.5 19 21',
   user: 'M12 12 A4.5 4.5 0 1 0 12 3 A4.5 4.5 0 1 0 12 12 Z M3 21 C3 14 21 14 21 21',
   news: 'M4 5 H20 V17 H9 L5 21 V17 H4 Z',
 } as const
@@ -22,5 +23,8 @@ export interface TabIcon {
 }
 
 export function iconPair(name: IconName): { Icon: TabIcon; isIcon: TabIcon } {
-  return { Icon: { path: shapes[name], colour: IDLE }, isIcon: { path: shapes[name], colour: ACTIVE } }
+  return {
+    Icon: { path: shapes[name], colour: IDLE },
+    isIcon: { path: shapes[name], colour: ACTIVE },
+  }
 }

@@ -3,17 +3,28 @@ import { createPinia } from 'pinia'
 import type { Router } from 'vue-router'
 import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { blankRouter } from '../../test/blank-router'
-import { failTransport, mockServer, reply, useMockServer } from '../../test/msw'
+import { blankRouter } from '@/test/blank-router'
+import { failTransport, mockServer, reply, useMockServer } from '@/test/msw'
 import { agentTabTarget } from './agent-tabs'
 import ConsumerTabBar from './ConsumerTabBar.vue'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
 
 useMockServer('bypass')
 
 function makeRouter(): Router {
-  const paths = ['/home', '/shopOpen', '/priceQuotation', '/pos/index', '/seekbuy', '/Cart', '/storeyou']
+  const paths = [
+    '/home',
+    '/shopOpen',
+    '/priceQuotation',
+    '/pos/index',
+    '/seekbuy',
+    '/Cart',
+    '/storeyou',
+  ]
   return blankRouter([...paths, ['/crabMall', 'crabMall']])
 }
 
@@ -24,7 +35,10 @@ async function mountBar() {
   await flushPromises()
   await new Promise((r) => setTimeout(r, 20))
   const tap = async (label: string) => {
-    await wrapper.findAll('button').find((b) => b.text() === label)?.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === label)
+      ?.trigger('click')
     await flushPromises()
   }
   return { router, wrapper, tap }

@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue'
 import { useRoute } from 'vue-router'
-import { session, type TabKey } from '../../shell/session'
+import { session, type TabKey } from '@/shell/session'
 
 /** The bar's highlighted index, read again on every route change. */
 export function useTabKey(key: TabKey) {

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
-import { useMainStore } from '../../../shell/store'
+import { useMainStore } from '@/shell/store'
 import NewsFlash from './NewsFlash.vue'
 
 const Blank = defineComponent({ name: 'other', render: () => h('div') })

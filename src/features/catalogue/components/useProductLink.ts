@@ -1,5 +1,5 @@
 import { useRouter } from 'vue-router'
-import type { Goods } from '../api'
+import type { Goods } from '@/features/catalogue/api'
 
 /** `tolink`: a goods tile opens its product page. */
 export function useProductLink(

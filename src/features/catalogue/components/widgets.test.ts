@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { Component, Directive } from 'vue'
-import { blankRouter } from '../../../test/blank-router'
+import { blankRouter } from '@/test/blank-router'
 import BrandMus from './BrandMus.vue'
 import ConHeader from './ConHeader.vue'
 import LateMall from './LateMall.vue'

@@ -4,9 +4,9 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref, type Directive } from 'vue'
 import * as vant from 'vant'
-import { failTransport, mockServer, reply, replyWith, useMockServer } from '../../../test/msw'
-import { useMainStore } from '../../../shell/store'
-import type { EndpointKey } from '../../../shell/endpoints'
+import { failTransport, mockServer, reply, replyWith, useMockServer } from '@/test/msw'
+import { useMainStore } from '@/shell/store'
+import type { EndpointKey } from '@/shell/endpoints'
 import Home from './Home.vue'
 
 vi.mock('vant', async (original) => ({
@@ -14,7 +14,7 @@ vi.mock('vant', async (original) => ({
   showToast: vi.fn(),
 }))
 const notice = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('../../../widgets/notice', () => ({ showNotice: notice }))
+vi.mock('@/widgets/notice', () => ({ showNotice: notice }))
 
 useMockServer('bypass')
 
