@@ -100,3 +100,14 @@ export function bindAccount(binding: Binding): Promise<PlainReply> {
 }
 
 export const ALREADY_BOUND = '该手机号已绑定其他账号!'
+
+/** The `data` of `AgricGoods`: the user's role as a number. */
+export interface AgricRole {
+  role: number
+  authentication: number
+}
+
+/** The role frames' and tab bars' role check. */
+export function fetchAgricRole(): Promise<Reply<AgricRole>> {
+  return client.postMultipart<AgricRole>(httpConfig.AgricGoods)
+}

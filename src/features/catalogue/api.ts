@@ -117,11 +117,6 @@ export function fetchRecommendedStores(): Promise<Reply<RecommendedStore[]>> {
   return $HTTP<RecommendedStore[]>(httpConfig.getHomeRecommendStore, { top: 1 }, 'post')
 }
 
-/** The sign-in check: may the user open a shop (only its 10001 is read here). */
-export function checkSignIn(): Promise<Reply<unknown>> {
-  return client.postMultipart<unknown>(httpConfig.getUserRoleRole)
-}
-
 /** The home data in the store, read defensively: it is "" until the first reply. */
 export function asHomeData(value: unknown): HomeData {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as HomeData) : {}
@@ -129,4 +124,49 @@ export function asHomeData(value: unknown): HomeData {
 
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
+}
+
+// ---- goods search (the page header's search box) -------------------------
+
+/** A goods row of a search reply, as the goods lists read it. */
+export interface SearchGoodsRow {
+  id: number | string
+  title?: string
+  pic_url?: string
+  goods_price?: number | string
+  price_member?: number | string
+  price_market?: number | string
+  stock?: number | string
+  sales_sum?: number | string
+  comment_member?: number | string
+}
+
+/** A goods item in a shop card's strip. */
+export interface ShopGoods {
+  id: number | string
+  pic_url?: string
+  goods_price?: number | string
+}
+
+/** A shop record as the shop result rows read it. */
+export interface ShopRecord {
+  id: number | string
+  store_logo?: string
+  shop_name?: string
+  store_sales?: number | string
+  good_number?: number | string
+  store_goods?: ShopGoods[]
+}
+
+export type SearchRow = SearchGoodsRow | ShopRecord
+
+export interface KeyWordSearchData {
+  /** "store" when the rows are shops */
+  flag?: string
+  data?: SearchRow[]
+}
+
+/** The header's search: always page 1 in the first sort order. */
+export function keyWordSearch(keyword: string): Promise<Reply<KeyWordSearchData>> {
+  return client.postForm<KeyWordSearchData>(httpConfig.keyWordSearch, { page: 1, keyword, sort: 1 })
 }

@@ -1,9 +1,3 @@
-/** The `data` of `AgricGoods`. */
-export interface AgricRole {
-  role: number
-  authentication: number
-}
-
 /** Where an agent-bar tab leads for a role; null where it does nothing. */
 export function agentTabTarget(index: number, role: number | ''): string | null {
   const known = role === '' || Number.isNaN(role) ? 0 : role
