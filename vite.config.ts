@@ -28,6 +28,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'launcher/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    clearMocks: true,
     // vant's modules import their own style sheets
     server: { deps: { inline: [/vant/] } },
   },

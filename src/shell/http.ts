@@ -1,5 +1,8 @@
 // The one way this client talks to the application server.
 
+/** A number as the server sends it: some operations send numbers as text. */
+export type Num = number | string
+
 /** The reply envelope every operation answers with. */
 export interface Envelope<T = unknown> {
   status?: number | string
@@ -13,6 +16,18 @@ export interface Envelope<T = unknown> {
 export interface Reply<T = unknown> {
   httpStatus: number
   body: Envelope<T>
+}
+
+/**
+ * The reply with its `data` checked where it is typed: data that fails the
+ * guard becomes null, so a screen never reads a shape it was not promised.
+ */
+export function checkData<T>(
+  reply: Reply<unknown>,
+  guard: (value: unknown) => value is T,
+): Reply<T | null> {
+  const data = reply.body.data
+  return { ...reply, body: { ...reply.body, data: guard(data) ? data : null } }
 }
 
 export class TransportError extends Error {
