@@ -1,6 +1,11 @@
-import { createMemoryHistory } from 'vue-router'
+import { createMemoryHistory, RouterView } from 'vue-router'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { createAppRouter } from '.'
+
+// The guard sees routes, not screens: stand-ins spare loading the real ones.
+const StandIn = defineComponent({ render: () => h(RouterView) })
+const routingOnly = () => createAppRouter(createMemoryHistory(), { screens: () => StandIn })
 
 const keys = ['router_index', 'router_farmers', 'router_farmersup', 'router_agent'] as const
 const snapshot = () => Object.fromEntries(keys.map((k) => [k, sessionStorage.getItem(k)]))
@@ -30,14 +35,14 @@ describe('the navigation guard', () => {
     ['/myNews', {}],
   ])('entering %s writes %o and leaves the other keys alone', async (path, written) => {
     for (const k of keys) sessionStorage.setItem(k, 'before')
-    const router = createAppRouter(createMemoryHistory())
+    const router = routingOnly()
     await router.push(path).catch(() => undefined)
     const expected = Object.fromEntries(keys.map((k) => [k, 'before']))
     expect(snapshot()).toEqual({ ...expected, ...written })
   })
 
   it('has written its key even when the screen then fails to load', async () => {
-    const router = createAppRouter(createMemoryHistory())
+    const router = routingOnly()
     router.addRoute({
       path: '/broken',
       name: 'seekbuy',

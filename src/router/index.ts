@@ -1,12 +1,20 @@
 import { createRouter, createWebHashHistory, type Router, type RouterHistory } from 'vue-router'
 import { carryExtraParams } from './carried-params'
 import { installGuard } from './guard'
-import { toRouteRecords } from './routes'
+import { toRouteRecords, type ScreenSource } from './routes'
 
-export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
+export interface AppRouterOptions {
+  /** Stands in for the screen files, for tests that only route. */
+  screens?: ScreenSource
+}
+
+export function createAppRouter(
+  history: RouterHistory = createWebHashHistory(),
+  options: AppRouterOptions = {},
+): Router {
   const router = createRouter({
     history,
-    routes: toRouteRecords(),
+    routes: toRouteRecords(undefined, options.screens),
     scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
   })
   carryExtraParams(router)

@@ -1,6 +1,26 @@
 // The three role portals' screens, by entry name. Entry names repeat across
-// maps; each names its own portal's screen file.
-export const farmerScreens = {
+// maps; each entry names a screen file and is shown for its map's portal.
+//
+// Role copies are one screen: where portals (or a portal and the consumer
+// pages) show the same screen with small differences, their entries name the
+// one shared file, the consumer's where the consumer has it (orderList:
+// 'OrderList'), else a `Role…` file. The screen reads the portal it is shown
+// for with `useScreenRole()` from '@/router/role' ('consumer' on consumer
+// routes) and keeps its differences by role (header, back target, words, the
+// routes it opens) in a small table beside it, as product/variant.ts does for
+// the product pages. A portal's own screen keeps its portal's prefix.
+import type { PortalRole, RoleScreen } from './role'
+
+/** Tags each entry of a portal's map with the portal. */
+function portal<const M extends Record<string, string>>(
+  role: PortalRole,
+  files: M,
+): { readonly [K in keyof M]: RoleScreen } {
+  const tagged = Object.entries(files).map(([entry, screen]) => [entry, { screen, role }])
+  return Object.fromEntries(tagged) as { readonly [K in keyof M]: RoleScreen }
+}
+
+export const farmerScreens = portal('farmer', {
   Farmers: 'FarmerFrame',
   consoleIndex: 'FarmerConsoleIndex',
   putinPutin: 'FarmerPutinPutin',
@@ -11,44 +31,45 @@ export const farmerScreens = {
   diaryHistory: 'FarmerDiaryHistory',
   summaryReport: 'FarmerSummaryReport',
   summaryHistory: 'FarmerSummaryHistory',
-  newsIndex: 'FarmerNewsIndex',
-  newsShow: 'FarmerNewsShow',
-  newsReply: 'FarmerNewsReply',
+  newsIndex: 'RoleNewsIndex',
+  newsShow: 'RoleNewsShow',
+  newsReply: 'RoleNewsReply',
   userIndex: 'FarmerUserIndex',
   userUptodate: 'FarmerUserUptodate',
-  userBasicInfo: 'FarmerUserBasicInfo',
+  userBasicInfo: 'RoleBasicInfo',
   userIntegral: 'FarmerUserIntegral',
   userSell: 'FarmerUserSell',
   userOrder: 'FarmerUserOrder',
-  userPassword: 'FarmerUserPassword',
-  userProposal: 'FarmerUserProposal',
-  userUserinfo: 'FarmerUserUserinfo',
-  userPhone: 'FarmerUserPhone',
-  orderWrap: 'FarmerOrderWrap',
-  orderList: 'FarmerOrderList',
-  orderDetails: 'FarmerOrderDetails',
-  progress: 'FarmerProgress',
-  serviceBack: 'FarmerServiceBack',
-  evaluate: 'FarmerEvaluate',
-  logis: 'FarmerLogis',
-  repair: 'FarmerRepair',
-  serviceList: 'FarmerServiceList',
+  userPassword: 'Reset',
+  userProposal: 'RoleUserProposal',
+  userUserinfo: 'RoleUserUserinfo',
+  userPhone: 'Phone',
+  orderWrap: 'OrderWrap',
+  orderList: 'OrderList',
+  orderDetails: 'OrderDetails',
+  progress: 'Progress',
+  serviceBack: 'ServiceBack',
+  // reviews every line of an order at once, unlike the consumer's form of one line
+  evaluate: 'RoleEvaluate',
+  logis: 'Logis',
+  repair: 'Repair',
+  serviceList: 'RoleServiceList',
   listDetails: 'FarmerListDetails',
   Breeding: 'FarmerBreeding',
   todaysell: 'FarmerTodaysell',
   todaybuy: 'FarmerTodaybuy',
   shopinfo: 'FarmerShopinfo',
   Breedingadd: 'FarmerBreedingadd',
-} as const satisfies Record<string, string>
+})
 
-export const supplierScreens = {
+export const supplierScreens = portal('supplier', {
   FarmerSup: 'SupplierFrame',
   consoleIndex: 'SupplierConsoleIndex',
   applyshopStep1: 'SupplierApplyshopStep1',
   applyshopStep2: 'SupplierApplyshopStep2',
   applyshopStep3: 'SupplierApplyshopStep3',
   applyshopStep4: 'SupplierApplyshopStep4',
-  basicInfo: 'SupplierBasicInfo',
+  basicInfo: 'RoleBasicInfo',
   goodsList: 'SupplierGoodsList',
   goodsEdit: 'SupplierGoodsEdit',
   saleIntegral: 'SupplierSaleIntegral',
@@ -56,40 +77,41 @@ export const supplierScreens = {
   basicAuth: 'SupplierBasicAuth',
   basicAuthInfo: 'SupplierBasicAuthInfo',
   userIndex: 'SupplierUserIndex',
-  userPassword: 'SupplierUserPassword',
-  userProposal: 'SupplierUserProposal',
-  moneyIndex: 'SupplierMoneyIndex',
-  withdr: 'SupplierWithdr',
-  bankCash: 'SupplierBankCash',
+  userPassword: 'Reset',
+  userProposal: 'RoleUserProposal',
+  moneyIndex: 'MyWallet',
+  withdr: 'Withdr',
+  // picks one of the user's bank cards; the consumer's form takes a typed card
+  bankCash: 'RoleBankCash',
   goodsAdd: 'SupplierGoodsAdd',
-  newsIndex: 'SupplierNewsIndex',
-  newsShow: 'SupplierNewsShow',
-  newsReply: 'SupplierNewsReply',
-  orderWrap: 'SupplierOrderWrap',
-  orderList: 'SupplierOrderList',
-  orderDetails: 'SupplierOrderDetails',
-  progress: 'SupplierProgress',
-  serviceBack: 'SupplierServiceBack',
-  evaluate: 'SupplierEvaluate',
-  logis: 'SupplierLogis',
-  repair: 'SupplierRepair',
-  bankcard: 'SupplierBankcard',
-  bankcardadd: 'SupplierBankcardadd',
+  newsIndex: 'RoleNewsIndex',
+  newsShow: 'RoleNewsShow',
+  newsReply: 'RoleNewsReply',
+  orderWrap: 'OrderWrap',
+  orderList: 'OrderList',
+  orderDetails: 'OrderDetails',
+  progress: 'Progress',
+  serviceBack: 'ServiceBack',
+  evaluate: 'RoleEvaluate',
+  logis: 'Logis',
+  repair: 'Repair',
+  bankcard: 'RoleBankcard',
+  bankcardadd: 'RoleBankcardadd',
   saleGoods: 'SupplierSaleGoods',
-  serviceList: 'SupplierServiceList',
-} as const satisfies Record<string, string>
+  serviceList: 'RoleServiceList',
+})
 
-export const agentScreens = {
+export const agentScreens = portal('agent', {
   Agent: 'AgentFrame',
   consoleIndex: 'AgentConsoleIndex',
-  basicInfo: 'AgentBasicInfo',
+  basicInfo: 'RoleBasicInfo',
   userIndex: 'AgentUserIndex',
-  userPassword: 'AgentUserPassword',
-  userProposal: 'AgentUserProposal',
-  moneyIndex: 'AgentMoneyIndex',
-  withdr: 'AgentWithdr',
-  bankCash: 'AgentBankCash',
-  newsIndex: 'AgentNewsIndex',
+  userPassword: 'Reset',
+  userProposal: 'RoleUserProposal',
+  moneyIndex: 'MyWallet',
+  withdr: 'Withdr',
+  bankCash: 'RoleBankCash',
+  newsIndex: 'RoleNewsIndex',
   customIndex: 'AgentCustomIndex',
   farmersIndex: 'AgentFarmersIndex',
   farmersBill: 'AgentFarmersBill',
@@ -98,17 +120,17 @@ export const agentScreens = {
   basicAuth: 'AgentBasicAuth',
   orderRelease: 'AgentOrderRelease',
   purchaseOrder: 'AgentPurchaseOrder',
-  userUserinfo: 'AgentUserUserinfo',
-  bankcard: 'AgentBankcard',
-  bankcardadd: 'AgentBankcardadd',
+  userUserinfo: 'RoleUserUserinfo',
+  bankcard: 'RoleBankcard',
+  bankcardadd: 'RoleBankcardadd',
   bankcardedit: 'AgentBankcardedit',
-  orderWrap: 'AgentOrderWrap',
-  orderList: 'AgentOrderList',
-  orderDetails: 'AgentOrderDetails',
-  progress: 'AgentProgress',
-  serviceBack: 'AgentServiceBack',
-  evaluate: 'AgentEvaluate',
-  logis: 'AgentLogis',
-  repair: 'AgentRepair',
+  orderWrap: 'OrderWrap',
+  orderList: 'OrderList',
+  orderDetails: 'OrderDetails',
+  progress: 'Progress',
+  serviceBack: 'ServiceBack',
+  evaluate: 'RoleEvaluate',
+  logis: 'Logis',
+  repair: 'Repair',
   ProcureIC: 'AgentProcureIC',
-} as const satisfies Record<string, string>
+})

@@ -1,13 +1,15 @@
 // The route table as data, in its order: first match wins, letter case is
 // ignored and a closing "/" is optional. There is no catch-all entry. Each
-// entry names its screen by file name (see screens.ts).
+// entry names its screen by file name (see screens.ts); the role portals'
+// entries also name the portal (see role-maps.ts).
+import type { ScreenRef } from './role'
 import { agentScreens, farmerScreens, supplierScreens } from './role-maps'
 
 export interface RouteEntry {
   path: string
   name?: string
-  /** The screen's file name; absent on redirects. */
-  screen?: string
+  /** The screen's file name, or a file and its portal; absent on redirects. */
+  screen?: ScreenRef
   redirect?: string
   children?: RouteEntry[]
 }

@@ -1,14 +1,22 @@
 import { mount, flushPromises } from '@vue/test-utils'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { createAppRouter } from '.'
 import { useRouteParams } from './carried-params'
+import { screenName, useScreenRole } from './role'
 import { agentScreens, farmerScreens, supplierScreens } from './role-maps'
 import { routeTable, type RouteEntry } from './route-table'
+import { toRouteRecords } from './routes'
 import { isBuilt } from './screens'
 
+/** The app's router with its real screen loaders; for resolving only. */
 const router = () => createAppRouter(createMemoryHistory())
+
+// Navigating loads the screens of the route; these tests are about routing,
+// so every screen is a stand-in that shows its child routes.
+const StandIn = defineComponent({ render: () => h(RouterView) })
+const routingOnly = () => createAppRouter(createMemoryHistory(), { screens: () => StandIn })
 
 interface Flat {
   path: string
@@ -73,14 +81,14 @@ describe('the route table', () => {
     ['/shopHomeList', '/shopHomeList', 'shopHomeList'],
     ['/home/', '/home/', 'home'],
   ])('%s reaches %s (%s)', async (address, path, name) => {
-    const r = router()
+    const r = routingOnly()
     await r.push(address)
     expect(r.currentRoute.value.path).toBe(path)
     expect(r.currentRoute.value.name).toBe(name)
   })
 
   it('shows the home page inside the consumer tab frame inside the root frame', async () => {
-    const r = router()
+    const r = routingOnly()
     await r.push('/')
     const matched = r.currentRoute.value.matched.map((m) => m.name ?? m.path)
     expect(matched).toEqual(['/', 'subject', 'home'])
@@ -102,7 +110,7 @@ describe('the route table', () => {
   it('lists the named routes whose screen is not built yet', () => {
     const notBuilt = named.filter((e) => {
       const entry = findEntry(routeTable, e.name ?? '')
-      return !entry?.screen || !isBuilt(entry.screen)
+      return !entry?.screen || !isBuilt(screenName(entry.screen))
     })
     console.log(
       `${notBuilt.length} of ${named.length} named routes still load NotBuilt:\n  ` +
@@ -121,6 +129,77 @@ function findEntry(entries: RouteEntry[], name: string): RouteEntry | undefined 
   return undefined
 }
 
+describe('role copies', () => {
+  it('gives all routes of one screen its one loader, each route naming its portal', () => {
+    const byScreen = new Map<string, unknown[]>()
+    for (const record of router().getRoutes()) {
+      const name = record.meta.screen
+      if (name) byScreen.set(name, [...(byScreen.get(name) ?? []), record.components?.default])
+    }
+    for (const [name, components] of byScreen)
+      expect(new Set(components).size, `routes of ${name}`).toBe(1)
+
+    const lists = router()
+      .getRoutes()
+      .filter((r) => r.meta.screen === 'OrderList')
+      .map((r) => [r.name, r.meta.role])
+    expect(Object.fromEntries(lists)).toEqual({
+      orderList: 'consumer',
+      'farmers/order/orderList': 'farmer',
+      'farmersup/order/orderList': 'supplier',
+      'agent/order/orderList': 'agent',
+    })
+  })
+
+  // Each screen shows the portal it reads, then its child route.
+  const RoleProbe = defineComponent({
+    setup() {
+      const role = useScreenRole()
+      return () => h('section', { 'data-role': role.value }, [h(RouterView)])
+    },
+  })
+
+  function mountProbes(r: Router) {
+    const w = mount({ render: () => h(RouterView) }, { global: { plugins: [r] } })
+    return async () => {
+      await flushPromises()
+      return w.findAll('[data-role]').map((s) => s.attributes('data-role'))
+    }
+  }
+
+  it('lets a screen read its portal, and follow it when the route changes', async () => {
+    const r = createAppRouter(createMemoryHistory(), { screens: () => RoleProbe })
+    const roles = mountProbes(r)
+    await r.push('/farmers/order/orderList/0')
+    expect(await roles()).toEqual(['farmer'])
+    await r.push('/agent/order/orderList/0')
+    expect(await roles()).toEqual(['agent'])
+    await r.push('/farmersup/news/index')
+    expect(await roles()).toEqual(['supplier', 'supplier'])
+    await r.push('/orderList/0')
+    expect(await roles()).toEqual(['consumer', 'consumer'])
+  })
+
+  it("reads the screen's own route, not its frame's or its child's", async () => {
+    const r = createRouter({
+      history: createMemoryHistory(),
+      routes: toRouteRecords(
+        [
+          {
+            path: '/frame',
+            screen: { screen: 'Frame', role: 'agent' },
+            children: [{ path: '/frame/page', name: 'page', screen: 'Page' }],
+          },
+        ],
+        () => RoleProbe,
+      ),
+    })
+    await r.push('/frame/page')
+    const roles = mountProbes(r)
+    expect(await roles()).toEqual(['agent', 'consumer'])
+  })
+})
+
 describe('navigation by name', () => {
   const Probe = defineComponent({
     setup() {
@@ -136,7 +215,7 @@ describe('navigation by name', () => {
   }
 
   it('hands over parameters the path lacks, until a reload', async () => {
-    const r = router()
+    const r = routingOnly()
     const w = await mountAt(r)
     await r.push({ name: 'probe', params: { good_id: 7, num: 2, id: 2 } })
     await flushPromises()
@@ -149,14 +228,14 @@ describe('navigation by name', () => {
     ['/home', 'shopOpen', '/shopOpen'],
     ['/farmersup/goods/list/1', '../add', '/farmersup/goods/add'],
   ])('from %s, the relative path %s gives %s', async (from, to, path) => {
-    const r = router()
+    const r = routingOnly()
     await r.push(from)
     await r.push(to)
     expect(r.currentRoute.value.path).toBe(path)
   })
 
   it('keeps the current screen when a screen fails to load', async () => {
-    const r = router()
+    const r = routingOnly()
     r.addRoute({
       path: '/broken',
       name: 'broken',

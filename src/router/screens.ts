@@ -1,19 +1,20 @@
 import type { Component } from 'vue'
+import { indexScreens } from './screen-names'
 
 export type ScreenLoader = (() => Promise<Component>) & { screenName: string; built: boolean }
 
 // Every screen file, loaded on first use. A screen is found by its file name,
-// whichever feature folder it lives in.
+// whichever feature folder it lives in, so two files of one name are refused
+// here rather than one silently hiding the other.
 const modules = import.meta.glob<{ default: Component }>([
   '../features/*/screens/*.vue',
   '../shell/frames/*.vue',
 ])
 
-const byName = new Map<string, () => Promise<{ default: Component }>>()
-for (const [path, load] of Object.entries(modules)) {
-  const name = /([^/]+)\.vue$/.exec(path)?.[1]
-  if (name) byName.set(name, load)
-}
+/** The paths of all screen files, for the naming checks. */
+export const screenPaths: readonly string[] = Object.keys(modules)
+
+const byName = indexScreens(modules)
 
 const loaders = new Map<string, ScreenLoader>()
 

@@ -2,6 +2,7 @@
 // data and the screen files on disk.
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { screenName } from '../../src/router/role'
 import { routeTable, type RouteEntry } from '../../src/router/route-table'
 
 export interface NamedRoute {
@@ -30,8 +31,8 @@ export function namedRoutes(): NamedRoute[] {
   const walk = (entries: RouteEntry[], parent: string) => {
     for (const e of entries) {
       const path = e.path.startsWith('/') ? e.path : `${parent.replace(/\/$/, '')}/${e.path}`
-      if (e.name && e.screen)
-        out.push({ name: e.name, path, screen: e.screen, built: built.has(e.screen) })
+      const screen = e.screen === undefined ? '' : screenName(e.screen)
+      if (e.name && screen) out.push({ name: e.name, path, screen, built: built.has(screen) })
       if (e.children) walk(e.children, path)
     }
   }
