@@ -1,13 +1,13 @@
 import { Hono } from 'hono'
 import { getCookie, setCookie } from 'hono/cookie'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { randomUUID } from 'node:crypto'
 import { readFields } from './fields'
 import { drawPicture } from './pictures'
 import { operations } from './ops'
 import { qqAuthorizePage } from './ops/qq-authorize'
 import type { OpTable } from './feature'
-import { createWorld, currentUser, type Session, type World } from './world'
+import { currentUser, sessionOf } from './state/auth'
+import { createWorld, type World } from './world'
 
 const SESSION_COOKIE = 'corvane_sid'
 
@@ -18,17 +18,9 @@ export interface AppOptions {
   ops?: OpTable
 }
 
-function sessionOf(world: World, id: string | undefined): Session {
-  const known = id ? world.sessions.get(id) : undefined
-  if (known) return known
-  const session: Session = { id: randomUUID(), userId: null, smsCodes: new Map() }
-  world.sessions.set(session.id, session)
-  return session
-}
-
 export function createApp(options: AppOptions = {}) {
   const world = options.world ?? createWorld()
-  const ops = options.ops ?? operations
+  const ops: OpTable = options.ops ?? operations
   const app = new Hono()
 
   app.get('/api/static/:kind/:file', (c) => {

@@ -1,27 +1,39 @@
 // The reply envelope of every operation.
-export interface Envelope {
+export interface Envelope<T = unknown> {
   status: number
   message?: string
   msg?: string
-  data?: unknown
+  data?: T
   [field: string]: unknown
 }
 
-export const ok = (
-  data: unknown = null,
+/** Success: status 1 with the operation's data, plus any envelope fields of its own. */
+export interface Ok<T> extends Envelope<T> {
+  status: 1
+  message: string
+  data: T
+}
+
+/** A refusal carries no data; its status says whether signing in would help. */
+export interface Refusal extends Envelope<null> {
+  status: 0 | 10001
+  message: string
+}
+
+/** What an operation answering with `T` may reply. */
+export type OpReply<T = unknown> = Ok<T> | Refusal
+
+export const ok = <T>(
+  data: T,
   message = '操作成功',
   extra: Record<string, unknown> = {},
-): Envelope => ({
+): Ok<T> => ({
   status: 1,
   message,
   data,
   ...extra,
 })
 
-export const fail = (message: string, data: unknown = null): Envelope => ({
-  status: 0,
-  message,
-  data,
-})
+export const fail = (message: string): Refusal => ({ status: 0, message, data: null })
 
-export const notSignedIn = (): Envelope => ({ status: 10001, message: '请先登录' })
+export const notSignedIn = (): Refusal => ({ status: 10001, message: '请先登录' })

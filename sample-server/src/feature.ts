@@ -1,6 +1,9 @@
-import type { Envelope } from './envelope'
+// What an operation is, and how a group declares its operations.
+import type { EndpointGroup, GroupKey } from '@/shell/endpoint-keys'
+import type { OpReply } from './envelope'
 import type { RequestFields } from './fields'
-import type { Session, User, World } from './world'
+import type { Session, User } from './state/auth'
+import type { World } from './world'
 
 export interface OpContext {
   fields: RequestFields
@@ -12,7 +15,53 @@ export interface OpContext {
   origin: string
 }
 
-export type Op = (ctx: OpContext) => Envelope | Promise<Envelope>
+/** An operation whose success carries `T` as its data. */
+export type Op<T = unknown> = (ctx: OpContext) => OpReply<T> | Promise<OpReply<T>>
 
-/** A feature's operations, by endpoint key. */
-export type OpTable = Record<string, Op>
+/** Operations by endpoint key, as the app looks them up. */
+export type OpTable = { readonly [key: string]: Op | undefined }
+
+/** The data an operation's success carries. */
+export type DataOf<F> = NonNullable<F> extends Op<infer T> ? T : unknown
+
+/** Reply types by key, for keys of group G only. */
+type ReplyTypes<G extends EndpointGroup, R> = {
+  [K in keyof R]: K extends GroupKey<G> ? unknown : never
+}
+
+/** Any of group G's keys, each answering with the type R gives it, or `unknown`. */
+export type GroupOps<G extends EndpointGroup, R> = {
+  readonly [K in GroupKey<G>]?: Op<K extends keyof R ? R[K] : unknown>
+}
+
+/**
+ * A group's operations. R gives the client's reply type of each key that has
+ * one, so a reply drifting from what the client reads fails to compile, as
+ * does a key that is not the group's.
+ */
+export function defineOps<
+  G extends EndpointGroup,
+  R extends ReplyTypes<G, R> = Record<never, never>,
+>(ops: GroupOps<G, R>): GroupOps<G, R> {
+  return ops
+}
+
+/** The tables' types as one, each key keeping its reply type. */
+type Merged<T extends readonly OpTable[]> = T extends readonly [
+  infer First,
+  ...infer Rest extends readonly OpTable[],
+]
+  ? First & Merged<Rest>
+  : unknown
+
+/** The tables as one; a key defined in two of them is a mistake, refused at start-up. */
+export function mergeOps<T extends readonly OpTable[]>(...tables: T): Merged<T> {
+  const merged: Record<string, Op> = {}
+  for (const table of tables) {
+    for (const [key, op] of Object.entries(table)) {
+      if (Object.hasOwn(merged, key)) throw new Error(`operation ${key} is defined twice`)
+      if (op) merged[key] = op
+    }
+  }
+  return merged as Merged<T>
+}

@@ -53,3 +53,10 @@ export function listField(
   }
   return rows.filter(Boolean)
 }
+
+/** A whole number of at least 1, or null. */
+export function quantity(text: string | undefined): number | null {
+  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return null
+  const n = Number(text)
+  return n >= 1 ? n : null
+}

@@ -1,33 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../app'
-
-type Server = ReturnType<typeof createApp>
-
-let sessions = 0
-
-/** A browser of the sample server with its own session cookie. */
-function visitor({ app, world }: Server) {
-  const id = `test-session-${++sessions}`
-  world.sessions.set(id, { id, userId: null, smsCodes: new Map() })
-  // the test DOM drops a Cookie header handed to the constructor, so it is set afterwards
-  const send = (request: Request) => {
-    request.headers.set('Cookie', `corvane_sid=${id}`)
-    return app.request(request)
-  }
-  const call = async (op: string, fields: Record<string, string> = {}) => {
-    const response = await send(
-      new Request(`http://sample.test/api/${op}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-      }),
-    )
-    return (await response.json()) as { status: number; message?: string; data?: unknown }
-  }
-  const get = (path: string) =>
-    send(new Request(`http://sample.test${path}`, { redirect: 'manual' }))
-  return { call, get }
-}
+import { sampleServer } from '../test-kit'
 
 const CODE = '135790'
 
@@ -44,7 +16,7 @@ describe('sign-in', () => {
     ['13800000002', '2'],
     ['13800000003', '3'],
   ])('%s signs in and UserInfo gives the role %s as text', async (account, role) => {
-    const { call } = visitor(createApp())
+    const { call } = sampleServer().visitor()
     expect(await call('UserInfo')).toMatchObject({ status: 10001 })
     expect(await call('login', { account, password: 'corvane123' })).toMatchObject({
       status: 1,
@@ -59,7 +31,7 @@ describe('sign-in', () => {
     ['an unknown account', { account: '13900000000', password: 'corvane123' }],
     ['no password', { account: '13800000000', password: '' }],
   ])('refuses %s with a message and stays signed out', async (_label, fields) => {
-    const { call } = visitor(createApp())
+    const { call } = sampleServer().visitor()
     const reply = await call('login', fields)
     expect(reply.status).toBe(0)
     expect(reply.message).toBeTruthy()
@@ -67,7 +39,7 @@ describe('sign-in', () => {
   })
 
   it('an SMS code signs in once, for the number it was sent to', async () => {
-    const { call } = visitor(createApp())
+    const { call } = sampleServer().visitor()
     expect(await call('sms', { mobile: '13800000000' })).toMatchObject({ status: 1 })
     expect((await call('smsLogin', { mobile: '13800000001', verify: CODE })).status).toBe(0)
     expect((await call('smsLogin', { mobile: '13800000000', verify: CODE })).status).toBe(1)
@@ -78,7 +50,7 @@ describe('sign-in', () => {
   it('the code is printed on the console, standing in for the text message, without the whole number', async () => {
     vi.unstubAllEnvs()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const { call } = visitor(createApp())
+    const { call } = sampleServer().visitor()
     await call('sms', { mobile: '13800000000' })
     const printed = log.mock.calls.flat().join(' ')
     expect(printed).toMatch(/\b\d{6}\b/)
@@ -99,21 +71,20 @@ describe('registration', () => {
   }
 
   it('creates an account that signs in, with a hashed password', async () => {
-    const server = createApp()
-    const { world } = server
-    const { call } = visitor(server)
+    const { world, visitor } = sampleServer()
+    const { call } = visitor()
     expect(await call('verCode', { mobile: form.mobile, user_name: form.user_name })).toMatchObject(
       { status: 1 },
     )
     expect(await call('register', form)).toMatchObject({ status: 1, message: '注册成功' })
-    const user = world.users.find((u) => u.mobile === form.mobile)
+    const user = world.auth.users.find((u) => u.mobile === form.mobile)
     expect(user?.passwordHash).not.toContain('crab2024')
     expect((await call('login', { account: form.user_name, password: 'crab2024' })).status).toBe(1)
     expect(await call('UserInfo')).toMatchObject({ data: { role: '0', user_name: form.user_name } })
   })
 
   it('gives the chosen role to a role registration', async () => {
-    const { call } = visitor(createApp())
+    const { call } = sampleServer().visitor()
     await call('verCode', { mobile: form.mobile, user_name: form.user_name })
     const { email: _email, ...rest } = form
     expect((await call('register', { ...rest, role: '1' })).status).toBe(1)
@@ -133,25 +104,24 @@ describe('registration', () => {
     ['with a taken number', { mobile: '13800000000' }, true],
     ['with an unknown role', { role: '7' }, true],
   ])('refuses %s', async (_label, change, askCode) => {
-    const server = createApp()
-    const { world } = server
-    const { call } = visitor(server)
+    const { world, visitor } = sampleServer()
+    const { call } = visitor()
     const fields = { ...form, ...change }
     if (askCode) await call('verCode', { mobile: form.mobile, user_name: form.user_name })
-    const before = world.users.length
+    const before = world.auth.users.length
     const reply = await call('register', fields)
     expect(reply.status).toBe(0)
     expect(reply.message).toBeTruthy()
-    expect(world.users).toHaveLength(before)
+    expect(world.auth.users).toHaveLength(before)
   })
 })
 
 describe('password recovery', () => {
   it('sets the new password, ends the old sessions and spends the code', async () => {
-    const server = createApp()
-    const signedIn = visitor(server)
+    const server = sampleServer()
+    const signedIn = server.visitor()
     await signedIn.call('login', { account: '13800000001', password: 'corvane123' })
-    const { call } = visitor(server)
+    const { call } = server.visitor()
     expect(await call('backPwdSendSms', { mobile: '13800000001' })).toMatchObject({ status: 1 })
     const reset = {
       mobile: '13800000001',
@@ -172,16 +142,15 @@ describe('password recovery', () => {
     ['an unknown number', { mobile: '13911112222' }],
     ['a number against the rule', { mobile: '16800000001' }],
   ])('sends no code to %s', async (_label, fields) => {
-    const { call } = visitor(createApp())
+    const { call } = sampleServer().visitor()
     expect((await call('backPwdSendSms', fields)).status).toBe(0)
   })
 })
 
 describe('QQ sign-in', () => {
   async function authorised(qq = '10001') {
-    const server = createApp()
-    const { world } = server
-    const v = visitor(server)
+    const { world, visitor } = sampleServer()
+    const v = visitor()
     const start = await v.call('qqThirdParty', { type: '1' })
     expect(start.status).toBe(1)
     const address = new URL(String(start.data))
@@ -206,7 +175,7 @@ describe('QQ sign-in', () => {
     const first = await authorised('10001')
     await first.call('thiredCheckMobile', { mobile: '13800000000' })
     await first.call('bindAccount', { mobile: '13800000000', verify: CODE })
-    const second = visitor(createApp({ world: first.world }))
+    const second = sampleServer({ world: first.world }).visitor()
     const start = await second.call('qqThirdParty', { type: '1' })
     const authId = new URL(String(start.data)).searchParams.get('auth_id')
     await second.get(`/api/qq-authorize?auth_id=${authId}&qq=20002&decision=allow`)
@@ -217,7 +186,7 @@ describe('QQ sign-in', () => {
   })
 
   it('answers 10001 to a binding without an authorised QQ sign-in, and a denial leads to the notice', async () => {
-    const { call, get } = visitor(createApp())
+    const { call, get } = sampleServer().visitor()
     expect((await call('thiredCheckMobile', { mobile: '13800000000' })).status).toBe(10001)
     expect(
       (await call('bindAccount', { account: '13800000000', password: 'corvane123' })).status,

@@ -1,9 +1,11 @@
-// Sign-in, registration, password recovery and the QQ sign-in of the sample server.
+// Sign-in, registration, password recovery, the QQ sign-in and the role check.
 import { randomInt, randomUUID } from 'node:crypto'
-import { fail, notSignedIn, ok, type Envelope } from '../envelope'
-import type { OpTable } from '../feature'
+import type { AgricRole, UserRecord } from '@/features/auth/api'
+import { fail, notSignedIn, ok, type OpReply, type Refusal } from '../envelope'
+import { defineOps } from '../feature'
 import { checkPassword, hashPassword } from '../passwords'
-import type { Session, User, World } from '../world'
+import type { Session, User } from '../state/auth'
+import type { World } from '../world'
 
 const MOBILE_RULE = /^1[34578]\d{9}$/
 const ELEVEN_DIGITS = /^\d{11}$/
@@ -53,12 +55,12 @@ const codeSent = () => ok(null, '验证码已发送，请注意查收')
 const badCode = () => fail('短信验证码错误或已过期')
 
 function byMobile(world: World, mobile: string): User | undefined {
-  return world.users.find((u) => u.mobile === mobile)
+  return world.auth.users.find((u) => u.mobile === mobile)
 }
 
 /** An account is a mobile number, a user name or an e-mail address. */
 function byAccount(world: World, account: string): User | undefined {
-  return world.users.find(
+  return world.auth.users.find(
     (u) => u.mobile === account || u.userName === account || (!!u.email && u.email === account),
   )
 }
@@ -73,9 +75,9 @@ function pendingOutside(session: Session): { authId: string; openId: string } | 
   return pending?.openId ? { authId: pending.authId, openId: pending.openId } : null
 }
 
-const outsideExpired = (): Envelope => ({ status: 10001, message: '请先完成QQ授权' })
+const outsideExpired = (): Refusal => ({ status: 10001, message: '请先完成QQ授权' })
 
-function bindAndSignIn(session: Session, user: User, openId: string): Envelope {
+function bindAndSignIn(session: Session, user: User, openId: string): OpReply<null> {
   if (user.qqOpenId && user.qqOpenId !== openId) return fail(ALREADY_BOUND)
   user.qqOpenId = openId
   session.userId = user.id
@@ -83,7 +85,7 @@ function bindAndSignIn(session: Session, user: User, openId: string): Envelope {
   return ok(null, '绑定成功')
 }
 
-export const authOps: OpTable = {
+export const authOps = defineOps<'auth', { UserInfo: UserRecord; AgricGoods: AgricRole }>({
   login: ({ fields, session, world }) => {
     const account = fields.text.account ?? ''
     const password = fields.text.password ?? ''
@@ -154,7 +156,7 @@ export const authOps: OpTable = {
     if (byAccount(world, userName) || (email && byAccount(world, email)))
       return fail('该用户名已被注册')
     if (!takeCode(session, 'register', mobile, t.verify)) return badCode()
-    world.users.push({
+    world.auth.users.push({
       id: world.nextId(),
       mobile,
       nickname: userName,
@@ -189,7 +191,8 @@ export const authOps: OpTable = {
     if (!takeCode(session, 'recover', mobile, t.verify)) return badCode()
     user.passwordHash = hashPassword(t.password)
     // a changed password ends every session signed in with the old one
-    for (const other of world.sessions.values()) if (other.userId === user.id) other.userId = null
+    for (const other of world.auth.sessions.values())
+      if (other.userId === user.id) other.userId = null
     return ok(null, '密码修改成功，请重新登录')
   },
 
@@ -241,14 +244,16 @@ export const authOps: OpTable = {
         balance: 0,
         avatar: 'static/avatar/default.svg',
       }
-      world.users.push(user)
+      world.auth.users.push(user)
     }
     return bindAndSignIn(session, user, pending.openId)
   },
 
-  logOut: ({ session }) => {
-    session.userId = null
-    session.outsideSignIn = undefined
-    return ok(null, '退出成功')
+  // The role frames' check: the role as a number, and whether it is certified.
+  AgricGoods: ({ user }) => {
+    if (!user) return notSignedIn()
+    return ok({ role: user.role, authentication: user.role === 0 ? 0 : 1 }, '获取成功', {
+      is_set_express: 1,
+    })
   },
-}
+})

@@ -1,15 +1,15 @@
-import type { OpTable } from '../feature'
-import { shellOps } from './shell'
+// Every operation the sample server speaks, one table per endpoint group.
+import type { EndpointKey } from '@/shell/endpoint-keys'
+import { mergeOps, type DataOf } from '../feature'
+import { accountOps } from './account'
 import { authOps } from './auth'
+import { catalogueOps } from './catalogue'
+import { checkoutOps } from './checkout'
 import { productOps } from './product'
-import { homeOps } from './home'
-import { chromeOps } from './chrome'
 
-/** Every operation the sample server speaks, by endpoint key. */
-export const operations: OpTable = {
-  ...shellOps,
-  ...authOps,
-  ...productOps,
-  ...homeOps,
-  ...chromeOps,
-}
+export const operations = mergeOps(authOps, catalogueOps, productOps, checkoutOps, accountOps)
+
+/** The data of the sample server's successful reply to K, for typed callers such as tests. */
+export type ReplyData<K extends EndpointKey> = K extends keyof typeof operations
+  ? DataOf<(typeof operations)[K]>
+  : unknown

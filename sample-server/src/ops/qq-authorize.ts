@@ -1,7 +1,7 @@
 // The sample server's stand-in for QQ's authorisation page: the QQ sign-in
 // sends the whole page here, and it returns to the client's binding screen
 // (or to its failure notice).
-import type { Session } from '../world'
+import type { Session } from '../state/auth'
 
 export type AuthorizePage = { redirect: string } | { html: string }
 

@@ -1,8 +1,24 @@
-// Operations sent by the shared page chrome: the header's goods search and
-// the clearing of footprints.
-import { fail, notSignedIn, ok } from '../envelope'
-import type { OpTable } from '../feature'
+// The home page's and the catalogue's operations: adverts and announcements,
+// the recommendation blocks, and the header's goods search.
+import type {
+  Headline,
+  HomeData,
+  KeyWordSearchData,
+  RecommendedGoods,
+  RecommendedStore,
+  SearchRow,
+} from '@/features/catalogue/api'
+import { fail, ok } from '../envelope'
+import { defineOps } from '../feature'
 import type { GoodsRow, StoreRow } from '../fixtures/catalogue'
+import {
+  homeAnnouncements,
+  homeBanners,
+  homeHeadlines,
+  recommendedGoods,
+  recommendedStores,
+  STORE_STRIP,
+} from '../fixtures/home'
 import type { World } from '../world'
 
 const PAGE_SIZE = 10
@@ -49,7 +65,68 @@ function pageOf<T>(rows: T[], page: number): T[] {
   return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
 }
 
-export const chromeOps: OpTable = {
+export const catalogueOps = defineOps<
+  'catalogue',
+  {
+    home: HomeData
+    StoregetRolgoryGoods: RecommendedGoods[]
+    getHomeRecomNewTop: Headline[]
+    getHomeRecommendStore: RecommendedStore[]
+    keyWordSearch: KeyWordSearchData
+  }
+>({
+  // Slides come as complete addresses, so they are drawn under this server's own origin.
+  home: ({ origin }) =>
+    ok({
+      banner: homeBanners.map((b) => ({
+        id: b.id,
+        pic_url: `${origin}/api/static/banner/${b.picture}?t=${encodeURIComponent(b.caption)}`,
+        ad_link: b.ad_link,
+      })),
+      announcement: homeAnnouncements.map((a) => ({ ...a })),
+    }),
+
+  StoregetRolgoryGoods: ({ world }) =>
+    ok(
+      recommendedGoods.flatMap(({ goods_id, content }) => {
+        const g = world.catalogue.goods.find((row) => row.id === goods_id)
+        if (!g) return []
+        return [
+          {
+            goods_id: g.id,
+            pic_url: g.pic_url,
+            title: g.title,
+            content,
+            price: g.price_member,
+            price_market: g.price_market,
+          },
+        ]
+      }),
+    ),
+
+  getHomeRecomNewTop: () => ok(homeHeadlines.map((h) => ({ ...h, images: [...h.images] }))),
+
+  getHomeRecommendStore: ({ world }) =>
+    ok(
+      recommendedStores.flatMap((id) => {
+        const store = world.catalogue.stores.find((s) => s.id === id)
+        if (!store) return []
+        const goods = world.catalogue.goods.filter((g) => g.store_id === id)
+        return [
+          {
+            store_id: store.id,
+            store_logo: store.logo,
+            shop_name: store.shop_name,
+            description: store.description,
+            store_sales: goods.reduce((sum, g) => sum + g.sales_sum, 0),
+            goods: goods
+              .slice(0, STORE_STRIP)
+              .map((g) => ({ image: g.pic_url, title: g.title, price_member: g.price_member })),
+          },
+        ]
+      }),
+    ),
+
   // Goods whose title holds the word; code 8, or a word that only names shops, answers shops.
   keyWordSearch: ({ fields, world }) => {
     const word = (fields.text.keyword ?? '').trim().toLowerCase()
@@ -63,7 +140,7 @@ export const chromeOps: OpTable = {
         world.catalogue.goods.some((g) => g.store_id === s.id && holds(g.title)),
     )
     const byShop = sort === 8 || (goods.length === 0 && shops.length > 0)
-    let rows: unknown[]
+    let rows: SearchRow[]
     if (byShop) {
       rows = pageOf(shops, page).map((s) => shopRecord(world, s))
     } else {
@@ -80,10 +157,4 @@ export const chromeOps: OpTable = {
     }
     return ok({ flag: byShop ? 'store' : 'goods', data: rows }, '搜索成功')
   },
-
-  // The sample server keeps no browsing footprints, so there is nothing to clear but the check.
-  deleteFootprint: ({ user }) => {
-    if (!user) return notSignedIn()
-    return ok(null, '足迹已清空')
-  },
-}
+})

@@ -1,0 +1,89 @@
+// The buy-now line and the two carts' lists, priced from the catalogue.
+import type { CartGoodsDetail } from '@/features/product/api'
+import { fail, notSignedIn, ok } from '../envelope'
+import { defineOps } from '../feature'
+import { quantity } from '../fields'
+import { findGoods, findStore } from '../state/catalogue'
+import { cartsOf } from '../state/checkout'
+import { findSetMeal, setMealGoods, setMealPrice } from '../state/product'
+
+export const checkoutOps = defineOps<'checkout', { cartGoodsDetail: CartGoodsDetail }>({
+  // The buy-now line for a goods item and quantity, priced by the server.
+  cartGoodsDetail: ({ fields, user, world }) => {
+    if (!user) return notSignedIn()
+    const goods = findGoods(world, fields.text.id)
+    if (!goods) return fail('商品不存在或已下架')
+    const num = quantity(fields.text.goods_num)
+    if (num === null) return fail('请选择商品数量')
+    if (goods.stock <= 0 || num > goods.stock) return fail('库存不足')
+    const store = findStore(world, goods.store_id)
+    return ok(
+      {
+        goods: {
+          id: goods.id,
+          title: goods.title,
+          goods_num: num,
+          pic_url: goods.pic_url,
+          price_member: goods.price_member,
+          specs: goods.specs,
+          user_id: store?.user_id ?? 0,
+          store_id: goods.store_id,
+          store_name: store?.shop_name ?? '',
+          store_logo: store?.logo ?? '',
+        },
+      },
+      '获取成功',
+    )
+  },
+
+  // The signed-in user's goods cart, grouped by shop; it fits on one page.
+  cartGoodsList: ({ fields, user, world }) => {
+    if (!user) return notSignedIn()
+    const lines = cartsOf(world, user.id).goods
+    if (lines.length === 0) return fail('购物车暂无商品')
+    if (Number(fields.text.page ?? 1) > 1) return fail('没有更多了')
+    const groups = new Map<number, { store_id: number; store_name: string; goods: unknown[] }>()
+    for (const line of lines) {
+      const goods = findGoods(world, line.goods_id)
+      const group = groups.get(line.store_id) ?? {
+        store_id: line.store_id,
+        store_name: findStore(world, line.store_id)?.shop_name ?? '',
+        goods: [],
+      }
+      group.goods.push({ ...line, title: goods?.title ?? '', pic_url: goods?.pic_url ?? '' })
+      groups.set(line.store_id, group)
+    }
+    return ok({ goods: [...groups.values()] }, '获取成功')
+  },
+
+  cartPackageList: ({ user, world }) => {
+    if (!user) return notSignedIn()
+    const groups = new Map<number, { store_name: string; cart: unknown[] }>()
+    for (const line of cartsOf(world, user.id).packages) {
+      const meal = findSetMeal(world, line.package_id)
+      if (!meal) continue
+      const group = groups.get(meal.store_id) ?? {
+        store_name: findStore(world, meal.store_id)?.shop_name ?? '',
+        cart: [],
+      }
+      group.cart.push({
+        id: line.id,
+        title: meal.title,
+        package_num: line.num,
+        discount: setMealPrice(meal),
+        store_id: meal.store_id,
+        goods: setMealGoods(world, meal).map((g) => ({
+          id: g.id,
+          goods_id: g.goods_id,
+          title: g.title,
+          puc_url: g.pic_url,
+          discount: g.discount,
+          price_member: g.goods_price,
+        })),
+      })
+      groups.set(meal.store_id, group)
+    }
+    if (groups.size === 0) return ok('', '套餐购物车暂无套餐')
+    return ok([...groups.values()], '获取成功')
+  },
+})

@@ -1,0 +1,78 @@
+// The auth group's slice: the user accounts and the browser sessions. Other
+// groups reach them only through the functions exported here.
+import { randomUUID } from 'node:crypto'
+import { sampleUsers } from '../fixtures/users'
+import { hashPassword } from '../passwords'
+import type { World } from '../world'
+
+export interface User {
+  id: number
+  mobile: string
+  nickname: string
+  /** Role code as the server gives it: 0 consumer, 1 crab farmer, 2 supplier, 3 dealer. */
+  role: 0 | 1 | 2 | 3
+  passwordHash: string
+  payPasswordHash: string
+  /** Whether the user may still open a shop. */
+  mayOpenShop: boolean
+  balance: number
+  avatar: string
+  /** Chosen at registration; the sample users sign in by mobile number. */
+  userName?: string
+  email?: string
+  /** The QQ account bound to this user. */
+  qqOpenId?: string
+}
+
+export interface Session {
+  id: string
+  userId: number | null
+  /** SMS codes sent in this session, by purpose and mobile number. */
+  smsCodes: Map<string, { code: string; expires: number }>
+  /** A QQ sign-in under way: its id, and the QQ account once authorised. */
+  outsideSignIn?: { authId: string; openId: string | null }
+}
+
+export interface AuthState {
+  users: User[]
+  /** by session id, the id the session cookie holds */
+  sessions: Map<string, Session>
+}
+
+let hashedSampleUsers: readonly User[] | undefined
+
+// scrypt is slow on purpose, and tests build many worlds: hash the fixtures once.
+function sampleUserRecords(): readonly User[] {
+  hashedSampleUsers ??= sampleUsers.map(({ password, payPassword, ...user }) => ({
+    ...user,
+    passwordHash: hashPassword(password),
+    payPasswordHash: hashPassword(payPassword),
+  }))
+  return hashedSampleUsers
+}
+
+export function createAuthState(): AuthState {
+  // copies, so a change in one world stays out of the others
+  return { users: sampleUserRecords().map((u) => ({ ...u })), sessions: new Map() }
+}
+
+/** The session a cookie names, or a new one when it names none. */
+export function sessionOf(world: World, id: string | undefined): Session {
+  const known = id ? world.auth.sessions.get(id) : undefined
+  if (known) return known
+  const session: Session = { id: randomUUID(), userId: null, smsCodes: new Map() }
+  world.auth.sessions.set(session.id, session)
+  return session
+}
+
+/** The user signed in in a session, or null. */
+export function currentUser(world: World, session: Session): User | null {
+  if (session.userId === null) return null
+  return world.auth.users.find((u) => u.id === session.userId) ?? null
+}
+
+/** Ends the session's sign-in, and any QQ sign-in under way. */
+export function signOut(session: Session): void {
+  session.userId = null
+  session.outsideSignIn = undefined
+}

@@ -1,0 +1,108 @@
+// The checkout group's slice: each user's goods cart and package cart. Other
+// groups add to them through the functions exported here.
+import { fail, type Refusal } from '../envelope'
+import { quantity } from '../fields'
+import type { World } from '../world'
+import { findGoods } from './catalogue'
+
+/** A goods-cart line, priced by the server when it was added. */
+export interface CartLine {
+  id: number
+  goods_id: number
+  goods_num: number
+  price_new: number
+  store_id: number
+}
+
+/** A set meal in the package cart. */
+export interface PackageCartLine {
+  id: number
+  package_id: number
+  num: number
+}
+
+export interface UserCarts {
+  goods: CartLine[]
+  packages: PackageCartLine[]
+}
+
+export interface CheckoutState {
+  /** by user id */
+  carts: Map<number, UserCarts>
+}
+
+export function createCheckoutState(): CheckoutState {
+  return { carts: new Map() }
+}
+
+export function cartsOf(world: World, userId: number): UserCarts {
+  let carts = world.checkout.carts.get(userId)
+  if (!carts) {
+    carts = { goods: [], packages: [] }
+    world.checkout.carts.set(userId, carts)
+  }
+  return carts
+}
+
+/**
+ * Adds goods to the user's cart at the server's own price, whatever price the
+ * client sent; the same goods again adds to its line. Answers the refusal, or
+ * null when added.
+ */
+export function addToCart(
+  world: World,
+  userId: number,
+  goodsId: unknown,
+  numText: string | undefined,
+): Refusal | null {
+  const goods = findGoods(world, goodsId)
+  if (!goods) return fail('商品不存在')
+  const num = quantity(numText)
+  if (num === null) return fail('请选择商品数量')
+  const carts = cartsOf(world, userId)
+  const line = carts.goods.find((l) => l.goods_id === goods.id)
+  const wanted = num + (line?.goods_num ?? 0)
+  if (goods.stock <= 0) return fail('库存不足')
+  if (wanted > goods.stock) return fail(`库存只有${goods.stock}件`)
+  if (line) {
+    line.goods_num = wanted
+    line.price_new = goods.price_member
+  } else {
+    carts.goods.push({
+      id: world.nextId(),
+      goods_id: goods.id,
+      goods_num: num,
+      price_new: goods.price_member,
+      store_id: goods.store_id,
+    })
+  }
+  return null
+}
+
+/** Adds several lines as one: when one is refused, the cart is left as it was. */
+export function addAllToCart(
+  world: World,
+  userId: number,
+  lines: Array<Record<string, string>>,
+): Refusal | null {
+  const carts = cartsOf(world, userId)
+  const before = carts.goods.map((l) => ({ ...l }))
+  for (const line of lines) {
+    const refused = addToCart(world, userId, line.goods_id, line.goods_num)
+    if (refused) {
+      carts.goods = before
+      return refused
+    }
+  }
+  return null
+}
+
+/** Adds one of each set meal to the user's package cart. */
+export function addSetMealsToCart(world: World, userId: number, packageIds: number[]): void {
+  const carts = cartsOf(world, userId)
+  for (const packageId of packageIds) {
+    const line = carts.packages.find((p) => p.package_id === packageId)
+    if (line) line.num += 1
+    else carts.packages.push({ id: world.nextId(), package_id: packageId, num: 1 })
+  }
+}
