@@ -1,15 +1,15 @@
 // The sign-in, registration and recovery operations, with their replies.
 // Every call hands back the reply whatever its status: these screens show the
-// reply's `message` in any case and decide by `status` themselves.
+// reply's `message` in any case and sort it with `outcomeOf` themselves.
 import { httpConfig } from '@/shell/endpoints'
-import { client, type Reply } from '@/shell/http'
+import { client, type Num, type Reply } from '@/shell/http'
 
 /** Role codes as `UserInfo` gives them, as text. */
 export type RoleCode = '0' | '1' | '2' | '3'
 
 /** The signed-in user's record of `UserInfo`; the role screens read its profile fields. */
 export interface UserRecord {
-  user_id?: number | string
+  user_id?: Num
   /** The role code as text; any other value is no known role. */
   role?: unknown
   user_name?: string
@@ -18,8 +18,8 @@ export interface UserRecord {
   pic?: string
   mobile?: string
   email?: string
-  score?: number | string
-  yixiang_order?: number | string
+  score?: Num
+  yixiang_order?: Num
 }
 
 /** Replies whose `data` these screens do not read. */

@@ -1,48 +1,61 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
 import { openAddress } from '@/shell/address'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
-import { mountScreen, settle, toasts, useScreenServer } from './test-kit'
+import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import AuthLogin from './screens/AuthLogin.vue'
 import AuthError from './screens/AuthError.vue'
 import LogInBind from './screens/LogInBind.vue'
 import LogIn from './screens/LogIn.vue'
 import Sms from './screens/Sms.vue'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('@/shell/address', async (original) => ({
   ...(await original<typeof import('@/shell/address')>()),
   openAddress: vi.fn(() => true),
 }))
 
 useScreenServer()
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+// the pages these screens open are stand-ins
+const screens = {
+  LogIn,
+  sms: Sms,
+  authLogin: AuthLogin,
+  authError: AuthError,
+  logInBind: LogInBind,
+}
+
+async function open(address: string) {
+  const s = await mountAt(address, { screens })
+  const type = (name: string, value: string) => typeInto(s.wrapper, name, value)
+  const tap = (text: string) => tapButton(s.wrapper, text)
+  return { ...s, type, tap }
+}
+
 describe('QQ sign-in', () => {
-  it.each([
-    [LogIn, '/LogIn'],
-    [Sms, '/sms'],
-  ])('sends type 1 and follows a web address on status 1 (%#)', async (screen, address) => {
-    let type = ''
-    mockServer.use(
-      replyWith(
-        'qqThirdParty',
-        (f) => (
-          (type = f.get('type') ?? ''),
-          { status: 1, data: 'https://graph.qq.example/authorize?x=1' }
+  it.each([['/LogIn'], ['/sms']])(
+    '%s sends type 1 and follows a web address on status 1',
+    async (address) => {
+      let type = ''
+      mockServer.use(
+        replyWith(
+          'qqThirdParty',
+          (f) => (
+            (type = f.get('type') ?? ''),
+            { status: 1, data: 'https://graph.qq.example/authorize?x=1' }
+          ),
         ),
-      ),
-    )
-    const s = await mountScreen(screen, address)
-    await s.wrapper.find('.outside-sign-in__qq').trigger('click')
-    await settle()
-    expect(type).toBe('1')
-    expect(openAddress).toHaveBeenCalledWith('https://graph.qq.example/authorize?x=1')
-  })
+      )
+      const s = await open(address)
+      await s.wrapper.find('.outside-sign-in__qq').trigger('click')
+      await settle()
+      expect(type).toBe('1')
+      expect(openAddress).toHaveBeenCalledWith('https://graph.qq.example/authorize?x=1')
+    },
+  )
 
   it.each([
     [
@@ -55,7 +68,7 @@ describe('QQ sign-in', () => {
     ['no reply', failTransport('qqThirdParty')],
   ])('stays on the screen after %s', async (_l, handler) => {
     mockServer.use(handler)
-    const s = await mountScreen(LogIn, '/LogIn')
+    const s = await open('/LogIn')
     await s.wrapper.find('.outside-sign-in__qq').trigger('click')
     await settle()
     expect(openAddress).not.toHaveBeenCalled()
@@ -73,7 +86,7 @@ describe('mobile binding "/authLogin"', () => {
         (f) => ((sent = [...f.entries()]), { status: 1, message: '绑定成功' }),
       ),
     )
-    const s = await mountScreen(AuthLogin, '/authLogin/abc')
+    const s = await open('/authLogin/abc')
     await s.type('mobile', '138000000001')
     await s.tap('获取验证码')
     expect(s.wrapper.find('.sms-code-button').text()).toBe('请60秒后重试')
@@ -91,7 +104,7 @@ describe('mobile binding "/authLogin"', () => {
     ['an empty code', ''],
     ['a code with a letter', '12a4'],
   ])('refuses %s and sends nothing', async (_l, code) => {
-    const s = await mountScreen(AuthLogin, '/authLogin/abc')
+    const s = await open('/authLogin/abc')
     await s.type('mobile', '13800000000')
     await s.type('code', code)
     await s.tap('下一步')
@@ -100,7 +113,7 @@ describe('mobile binding "/authLogin"', () => {
 
   it('frees the button and empties the number when it is bound to another account', async () => {
     mockServer.use(reply('thiredCheckMobile', { status: 0, message: '该手机号已绑定其他账号!' }))
-    const s = await mountScreen(AuthLogin, '/authLogin/abc')
+    const s = await open('/authLogin/abc')
     await s.type('mobile', '13800000000')
     await s.tap('获取验证码')
     expect(toasts()).toEqual(['该手机号已绑定其他账号!'])
@@ -110,11 +123,11 @@ describe('mobile binding "/authLogin"', () => {
 
   it('another refusal keeps the button counting; 10001 opens the sign-in', async () => {
     mockServer.use(reply('thiredCheckMobile', { status: 0, message: '发送失败' }))
-    const s = await mountScreen(AuthLogin, '/authLogin/abc')
+    const s = await open('/authLogin/abc')
     await s.type('mobile', '13800000000')
     await s.tap('获取验证码')
     expect(s.wrapper.find('.sms-code-button').text()).toBe('请60秒后重试')
-    const again = await mountScreen(AuthLogin, '/authLogin/abc')
+    const again = await open('/authLogin/abc')
     mockServer.use(reply('thiredCheckMobile', { status: 10001, message: '请先完成QQ授权' }))
     await again.type('mobile', '13800000000')
     await again.tap('获取验证码')
@@ -123,7 +136,7 @@ describe('mobile binding "/authLogin"', () => {
 
   it('a 10001 reply of the binding is shown like any refusal', async () => {
     mockServer.use(reply('bindAccount', { status: 10001, message: '请先完成QQ授权' }))
-    const s = await mountScreen(AuthLogin, '/authLogin/abc')
+    const s = await open('/authLogin/abc')
     await s.type('mobile', '13800000000')
     await s.type('code', '1234')
     await s.tap('下一步')
@@ -134,8 +147,7 @@ describe('mobile binding "/authLogin"', () => {
 
 describe('failure notice "/authError"', () => {
   it('shows the decoded reason and opens the sign-in three seconds later', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const s = await mountScreen(AuthError, `/authError/${encodeURIComponent('您已取消QQ授权')}`)
+    const s = await open(`/authError/${encodeURIComponent('您已取消QQ授权')}`)
     expect(s.wrapper.text()).toContain('您已取消QQ授权')
     expect(s.wrapper.text()).toContain('3秒 正在为您跳转到登录')
     await vi.advanceTimersByTimeAsync(1000)
@@ -143,15 +155,14 @@ describe('failure notice "/authError"', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(s.wrapper.text()).toContain('1秒')
     await vi.advanceTimersByTimeAsync(1000)
-    await flushPromises()
+    await settle()
     expect(s.path()).toBe('/pos/login')
   })
 
   it('leaving the page stops the wait', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const s = await mountScreen(AuthError, '/authError/x')
+    const s = await open('/authError/x')
     await vi.advanceTimersByTimeAsync(1000)
-    s.wrapper.unmount()
+    // the router takes the notice down as the user goes elsewhere
     await s.router.push('/home')
     await vi.advanceTimersByTimeAsync(5000)
     expect(s.path()).toBe('/home')
@@ -168,7 +179,7 @@ describe('binding sign-in "/logInBind"', () => {
         (f) => ((sent = [...f.entries()]), { status: 1, message: '绑定成功' }),
       ),
     )
-    const s = await mountScreen(LogInBind, '/logInBind')
+    const s = await open('/logInBind')
     await s.type('account', '138a000000001')
     await s.type('password', 'corvane123')
     await s.tap('登录')
@@ -181,7 +192,7 @@ describe('binding sign-in "/logInBind"', () => {
 
   it('shows a refusal and stays', async () => {
     mockServer.use(reply('bindAccount', { status: 0, message: '账号或密码错误' }))
-    const s = await mountScreen(LogInBind, '/logInBind')
+    const s = await open('/logInBind')
     await s.type('account', '13800000000')
     await s.type('password', 'corvane124')
     await s.tap('登录')
@@ -194,7 +205,7 @@ describe('binding sign-in "/logInBind"', () => {
     ['', 'corvane123', { message: '账号不能为空', position: 'top', duration: 1000 }],
     ['13800000000', 'a'.repeat(17), '请您输入6-16位的密码'],
   ])('refuses %o / %o with %o', async (account, password, toast) => {
-    const s = await mountScreen(LogInBind, '/logInBind')
+    const s = await open('/logInBind')
     await s.type('account', account)
     await s.type('password', password)
     await s.tap('登录')
@@ -203,9 +214,10 @@ describe('binding sign-in "/logInBind"', () => {
   })
 
   it('leads to the registration and the recovery', async () => {
-    const s = await mountScreen(LogInBind, '/logInBind')
+    const s = await open('/logInBind')
     await s.tap('快速注册')
     expect(s.path()).toBe('/Register')
+    await s.router.push('/logInBind')
     await s.tap('忘记密码？')
     expect(s.path()).toBe('/bachWord')
   })

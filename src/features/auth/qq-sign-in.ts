@@ -1,6 +1,6 @@
-import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { statusOf } from '@/shell/http'
+// The hand-off to QQ for the sign-in with an outside account.
 import { openAddress, safeAddress } from '@/shell/address'
+import { outcomeOf } from '@/shell/reply'
 import { startQqSignIn } from './api'
 
 /**
@@ -8,43 +8,16 @@ import { startQqSignIn } from './api'
  * on status 1 and only for a web address. Anything else keeps the screen.
  */
 export async function qqSignIn(): Promise<boolean> {
-  let body
+  let reply
   try {
-    body = (await startQqSignIn()).body
+    reply = await startQqSignIn()
   } catch {
     return false
   }
-  if (statusOf(body) !== 1) return false
-  const address = safeAddress(body.data)
+  // a refusal or 10001 is not told: the user stays on the sign-in and may use another way
+  const outcome = outcomeOf(reply)
+  if (outcome.kind !== 'accepted') return false
+  const address = safeAddress(outcome.data)
   if (!address || !/^https?:/i.test(address)) return false
   return openAddress(address)
-}
-
-/**
- * The outside-account block shows while the page is at least 500 px high,
- * looked at 400 ms after its width changed (the phone was turned).
- */
-export function useTallPageFlag(): Ref<boolean> {
-  const show = ref(true)
-  const root = document.documentElement
-  let lastWidth = root.clientWidth
-  let wait: ReturnType<typeof setTimeout> | undefined
-
-  function onResize(): void {
-    const width = root.clientWidth
-    if (width === lastWidth) return
-    lastWidth = width
-    if (wait !== undefined) return
-    wait = setTimeout(() => {
-      wait = undefined
-      show.value = root.clientHeight >= 500
-    }, 400)
-  }
-
-  window.addEventListener('resize', onResize)
-  onBeforeUnmount(() => {
-    window.removeEventListener('resize', onResize)
-    if (wait !== undefined) clearTimeout(wait)
-  })
-  return show
 }

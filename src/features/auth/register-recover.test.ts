@@ -1,19 +1,34 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
-import { mountScreen, toasts, useScreenServer } from './test-kit'
+import { mountAt, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import Register from './screens/Register.vue'
 import BachWord from './screens/BachWord.vue'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer()
-const codeButton = (s: Awaited<ReturnType<typeof mountScreen>>) =>
-  s.wrapper.find('.sms-code-button').text()
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
-async function fillRegistration(s: Awaited<ReturnType<typeof mountScreen>>, role: boolean) {
+// each screen is drawn at both of its addresses; the sign-ins they open are stand-ins
+const screens = {
+  register: Register,
+  'pos/register': Register,
+  bachWord: BachWord,
+  'pos/bachword': BachWord,
+}
+
+async function open(address: string) {
+  const s = await mountAt(address, { screens })
+  const type = (name: string, value: string) => typeInto(s.wrapper, name, value)
+  const tap = (text: string) => tapButton(s.wrapper, text)
+  return { ...s, type, tap }
+}
+type Opened = Awaited<ReturnType<typeof open>>
+
+const codeButton = (s: Opened) => s.wrapper.find('.sms-code-button').text()
+
+async function fillRegistration(s: Opened, role: boolean) {
   await s.type('username', '蟹友小王')
   await s.type('mobile', '13912345678')
   await s.type('code', '246810')
@@ -35,7 +50,7 @@ describe('registration', () => {
         (f) => ((sent = Object.fromEntries(f)), { status: 1, message: '注册成功' }),
       ),
     )
-    const s = await mountScreen(Register, address)
+    const s = await open(address)
     await fillRegistration(s, role)
     await s.tap('注册')
     expect(sent).toEqual({
@@ -52,7 +67,7 @@ describe('registration', () => {
 
   it('a refusal shows its message and keeps the form', async () => {
     mockServer.use(reply('register', { status: 0, message: '该手机号已注册' }))
-    const s = await mountScreen(Register, '/Register')
+    const s = await open('/Register')
     await fillRegistration(s, false)
     await s.tap('注册')
     expect(toasts()).toEqual(['该手机号已注册'])
@@ -60,7 +75,7 @@ describe('registration', () => {
   })
 
   it('the role form refuses without a role and drops a ninth password character', async () => {
-    const s = await mountScreen(Register, '/pos/register')
+    const s = await open('/pos/register')
     await fillRegistration(s, true)
     await s.wrapper.find('select[name="role"]').setValue('')
     await s.type('password', 'abcdefghi')
@@ -72,7 +87,7 @@ describe('registration', () => {
   })
 
   it('the role form tells a short password when the field is left', async () => {
-    const s = await mountScreen(Register, '/pos/register')
+    const s = await open('/pos/register')
     // typing the value also leaves the field
     await s.type('password', '12345')
     expect(toasts()).toEqual(['请输入至少6位的密码'])
@@ -86,7 +101,7 @@ describe('registration', () => {
         (f) => ((fields = [...f.entries()]), { status: 0, message: '该手机号已注册' }),
       ),
     )
-    const s = await mountScreen(Register, '/Register')
+    const s = await open('/Register')
     await s.type('username', 'wang')
     await s.type('mobile', '29912345678')
     await s.tap('获取验证码')
@@ -101,7 +116,7 @@ describe('registration', () => {
   it('keeps counting after a code was sent, and asks no second one meanwhile', async () => {
     let asked = 0
     mockServer.use(replyWith('verCode', () => (asked++, { status: 1, message: '验证码已发送' })))
-    const s = await mountScreen(Register, '/Register')
+    const s = await open('/Register')
     await s.type('username', 'wang')
     await s.type('mobile', '13912345678')
     await s.tap('获取验证码')
@@ -114,7 +129,7 @@ describe('registration', () => {
     [{ username: '' }, '请输入用户名'],
     [{ username: 'wang', mobile: '1391234567' }, '手机号码有误,请重新输入'],
   ])('the code button refuses %o', async (fields, toast) => {
-    const s = await mountScreen(Register, '/Register')
+    const s = await open('/Register')
     for (const [name, value] of Object.entries(fields)) await s.type(name, value)
     await s.tap('获取验证码')
     expect(toasts()).toEqual([toast])
@@ -134,7 +149,7 @@ describe('password recovery', () => {
         (f) => ((sent = [...f.entries()]), { status: 1, message: '密码修改成功' }),
       ),
     )
-    const s = await mountScreen(BachWord, address)
+    const s = await open(address)
     await s.type('mobile', '13800000001')
     await s.type('code', '246810')
     await s.type('password', 'abcdefghijklmnop')
@@ -151,7 +166,7 @@ describe('password recovery', () => {
 
   it('a refusal shows its message and stays', async () => {
     mockServer.use(reply('backPwd', { status: 0, message: '短信验证码错误或已过期' }))
-    const s = await mountScreen(BachWord, '/bachWord')
+    const s = await open('/bachWord')
     await s.type('mobile', '13800000001')
     await s.type('code', '1')
     await s.type('password', 'newcrab88')
@@ -165,7 +180,7 @@ describe('password recovery', () => {
     ['/bachWord', '12a45678', '124567'],
     ['/pos/bachword', '1234567', '123456'],
   ])('on %s the code field takes %s as %s', async (address, typed, kept) => {
-    const s = await mountScreen(BachWord, address)
+    const s = await open(address)
     await s.type('code', typed)
     expect((s.wrapper.find('input[name="code"]').element as HTMLInputElement).value).toBe(kept)
   })
@@ -178,7 +193,7 @@ describe('password recovery', () => {
         (f) => (asked.push(f.get('mobile') ?? ''), { status: 0, message: '该手机号尚未注册' }),
       ),
     )
-    const s = await mountScreen(BachWord, '/pos/bachword')
+    const s = await open('/pos/bachword')
     await s.type('mobile', '19800000001')
     await s.tap('获取验证码')
     await s.type('mobile', '13911112222')
@@ -203,11 +218,11 @@ describe('what reaches the console', () => {
       failTransport('backPwdSendSms'),
       failTransport('register'),
     )
-    const r = await mountScreen(Register, '/Register')
+    const r = await open('/Register')
     await fillRegistration(r, false)
     await r.tap('获取验证码')
     await r.tap('注册')
-    const b = await mountScreen(BachWord, '/bachWord')
+    const b = await open('/bachWord')
     await b.type('mobile', '13912345678')
     await b.tap('获取验证码')
     const text = logged

@@ -4,7 +4,9 @@ import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { constant } from '@/shell/constants'
 import { signIn } from './api'
-import { openOnSuccess, showsSignInProblem, useScreenHeight } from './screen-helpers'
+import { showsSignInProblem } from './form-problems'
+import { openOnSuccess } from './form-reply'
+import { useScreenHeight } from './screen-layout'
 import type { Check, PasswordSignIn } from './validation'
 
 export interface SignInFormOptions {
