@@ -1,10 +1,10 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PageResult, type PagingOptions } from './paging'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
-const flush = () => new Promise((r) => setTimeout(r, 0))
+const flush = flushPromises
 
 /** Mounts a list whose pages answer from a script; returns its state and the pages asked for. */
 function listWith(pages: Array<PageResult<number>>, options?: PagingOptions) {

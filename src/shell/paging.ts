@@ -1,5 +1,6 @@
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { NOT_SIGNED_IN, toSignIn } from './http'
+import { latestReply } from './latest'
 
 export interface PageResult<T> {
   status: number
@@ -34,8 +35,10 @@ export function usePagedList<T>(
   const no_data = ref(false)
   const sliding_no_data = ref(false)
   const list = ref([]) as Ref<T[]>
-  // Replies for a list that was reset meanwhile are dropped.
-  let generation = 0
+  // Replies for a list that was reset meanwhile are dropped: one take per run
+  // of the list, so every page of the same run still counts.
+  const guard = latestReply()
+  let run = guard.take()
 
   function returnOperation(rows: T[]): void {
     const short = rows.length < pageSize
@@ -64,14 +67,14 @@ export function usePagedList<T>(
   }
 
   async function load(): Promise<void> {
-    const mine = generation
+    const current = run
     try {
       const result = await fetchPage(page.value)
-      if (mine !== generation) return
+      if (!current()) return
       stateHandling(result.status, result.rows)
     } catch {
       // a request that gets no reply leaves the list as it was
-      if (mine === generation) slide_switch.value = true
+      if (current()) slide_switch.value = true
     }
   }
 
@@ -85,7 +88,7 @@ export function usePagedList<T>(
 
   /** Starts the list again from page 1 (a new tab or filter). */
   function reset(): Promise<void> {
-    generation += 1
+    run = guard.take()
     page.value = 1
     roll_switch.value = true
     slide_switch.value = true

@@ -2,7 +2,7 @@
 // The one screen test kit: mount a screen at an address of the app's own route
 // table (every other screen a stand-in) with pinia, the directives and msw;
 // read the toasts shown; let replies and timers run.
-import { flushPromises, mount } from '@vue/test-utils'
+import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { RequestHandler } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import * as vant from 'vant'
@@ -12,8 +12,10 @@ import {
   createMemoryHistory,
   createRouter,
   RouterView,
+  type HistoryState,
   type RouteRecordRaw,
   type Router,
+  type RouterHistory,
 } from 'vue-router'
 import { carryExtraParams } from '@/router/carried-params'
 import { routeTable, type RouteEntry } from '@/router/route-table'
@@ -49,12 +51,54 @@ function records(entries: RouteEntry[], screens: Record<string, Component>): Rou
 }
 
 /**
+ * A memory history whose entries carry what the browser's do: `back` (the
+ * address before, null on the page opened first), `current`, `forward`,
+ * `position`, `replaced`. The plain memory history keeps only the router's
+ * own data, so a back arrow could not tell the two cases apart.
+ */
+export function memoryHistoryWithBack(): RouterHistory {
+  const history = createMemoryHistory()
+  const { push, replace } = history
+  const here = (): HistoryState => history.state
+  const positionOf = (state: HistoryState): number => Number(state.position ?? 0)
+  history.push = (to, data) => {
+    const from = here()
+    // the entry left learns where it leads, as the web history writes it
+    from.forward = to
+    push(to, {
+      back: history.location,
+      current: to,
+      forward: null,
+      replaced: false,
+      scroll: null,
+      position: positionOf(from) + 1,
+      ...data,
+    })
+  }
+  history.replace = (to, data) => {
+    const from = here()
+    replace(to, {
+      ...from,
+      back: from.back ?? null,
+      current: to,
+      forward: from.forward ?? null,
+      replaced: true,
+      scroll: null,
+      ...data,
+      position: positionOf(from),
+    })
+  }
+  return history
+}
+
+/**
  * A memory router over the app's route table: the screens named by route name
  * are drawn, every other route shows a stand-in (`.stand-in[data-route]`).
+ * Its history keeps `state.back` as the browser's does (see memoryHistoryWithBack).
  */
 export function makeRouter(screens: Record<string, Component> = {}): Router {
   const router = createRouter({
-    history: createMemoryHistory(),
+    history: memoryHistoryWithBack(),
     routes: records(routeTable, screens),
   })
   carryExtraParams(router)
@@ -66,16 +110,19 @@ export interface MountOptions {
   screens?: Record<string, Component>
   /** mount this component itself at the address, instead of the router's outlet */
   screen?: Component
-  /** addresses visited first, so the history holds them */
+  /** addresses visited first, so the history holds them (without, the address is opened first) */
   before?: string[]
   router?: Router
   props?: Record<string, unknown>
+  /** sets the fresh store up before the screen is mounted */
+  prepare?: (store: ReturnType<typeof useMainStore>) => void
 }
 
 /** Mounts at an address with a fresh store; the page is unmounted after the test. */
 export async function mountAt(address: string, options: MountOptions = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
+  options.prepare?.(useMainStore())
   const router = options.router ?? makeRouter(options.screens)
   for (const before of options.before ?? []) await router.push(before)
   await router.push(address)
@@ -127,4 +174,22 @@ export function useScreenServer(
 /** The texts toasted so far (the file mocks vant with `vantStandIns`). */
 export function toasts(): Array<string | number | undefined> {
   return vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
+}
+
+/** Types into the screen's field of that `name`, as the user would. */
+export async function typeInto(wrapper: VueWrapper, name: string, value: string): Promise<void> {
+  await wrapper.find(`[name="${name}"]`).setValue(value)
+}
+
+/**
+ * Taps the button that reads `text` (spaces aside; a submit button sends its
+ * form) and lets the screen react.
+ */
+export async function tapButton(wrapper: VueWrapper, text: string): Promise<void> {
+  const button = wrapper.findAll('button').find((b) => b.text().replace(/\s/g, '') === text)
+  if (!button) throw new Error(`no button ${text}`)
+  const form = button.element.closest('form')
+  if (button.attributes('type') === 'submit' && form) await new DOMWrapper(form).trigger('submit')
+  else await button.trigger('click')
+  await settle()
 }

@@ -1,6 +1,6 @@
-import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, KeepAlive, nextTick, ref } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
+import { mountAt, useScreenServer } from '@/test/screen'
 import * as scroll from './scroll'
 import BackToTop from './BackToTop.vue'
 import FootSpacer from './FootSpacer.vue'
@@ -18,17 +18,19 @@ async function scrollTo(top: number, on: 'documentElement' | 'body' = 'documentE
   await nextTick()
 }
 
-beforeEach(() => vi.clearAllMocks())
+// any request fails the test: the button asks for nothing
+useScreenServer()
 afterEach(() => scrollTo(0))
+
+/** The button on the home page, where it stands. */
+const mountButton = async (props: { threshold?: number } = {}) =>
+  (await mountAt('/home', { screen: BackToTop, props })).wrapper
 
 describe('the back-to-top button', () => {
   it.each([500, 1000])(
     'with threshold %i: hidden at it, in one pixel past it, out again at it',
     async (threshold) => {
-      const wrapper = mount(BackToTop, {
-        props: threshold === 500 ? {} : { threshold },
-        attachTo: document.body,
-      })
+      const wrapper = await mountButton(threshold === 500 ? {} : { threshold })
       const button = () => wrapper.find('.to-top')
       await scrollTo(threshold)
       expect(button().exists()).toBe(false)
@@ -42,14 +44,14 @@ describe('the back-to-top button', () => {
   )
 
   it('reads the body’s offset when the document element’s is 0', async () => {
-    const wrapper = mount(BackToTop)
+    const wrapper = await mountButton()
     await scrollTo(600, 'body')
     expect(wrapper.find('.to-top').exists()).toBe(true)
     wrapper.unmount()
   })
 
   it('a tap brings the page to the top in 300 ms', async () => {
-    const wrapper = mount(BackToTop)
+    const wrapper = await mountButton()
     await scrollTo(800)
     await wrapper.get('.to-top').trigger('click')
     expect(scroll.scrollToTop).toHaveBeenCalledWith(300)
@@ -57,10 +59,10 @@ describe('the back-to-top button', () => {
   })
 
   it('stops following the scrolling when its screen goes', async () => {
-    const wrapper = mount(BackToTop)
+    const wrapper = await mountButton()
     wrapper.unmount()
     const remove = vi.spyOn(window, 'removeEventListener')
-    const again = mount(BackToTop)
+    const again = await mountButton()
     again.unmount()
     expect(remove).toHaveBeenCalledWith('scroll', expect.any(Function))
   })
@@ -68,9 +70,10 @@ describe('the back-to-top button', () => {
   it('on a kept-alive screen follows the scrolling only while that screen is shown', async () => {
     // a frame keeping its screens alive, switching between the button and another widget
     const shown = ref<'home' | 'other'>('home')
-    const frame = mount({
+    const Frame = defineComponent({
       render: () => h(KeepAlive, null, [h(shown.value === 'home' ? BackToTop : FootSpacer)]),
     })
+    const frame = (await mountAt('/home', { screen: Frame })).wrapper
     await scrollTo(800)
     expect(frame.findComponent(BackToTop).find('.to-top').classes()).toContain('to-top--in')
     const kept = frame.findComponent(BackToTop)
@@ -111,8 +114,9 @@ describe('the page scroll animation', () => {
 })
 
 describe('the foot spacer', () => {
-  it('holds nothing', () => {
-    const wrapper = mount(FootSpacer)
+  it('holds nothing', async () => {
+    const { wrapper } = await mountAt('/home', { screen: FootSpacer })
+    expect(wrapper.classes()).toEqual(['foot-spacer'])
     expect(wrapper.text()).toBe('')
     expect(wrapper.element.children).toHaveLength(1)
     expect(wrapper.element.firstElementChild?.innerHTML).toBe('')

@@ -1,54 +1,38 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { blankRouter } from '@/test/blank-router'
-import { mockServer, reply, replyWith, useMockServer } from '@/test/msw'
-import { carryExtraParams } from '@/router/carried-params'
+import { mockServer, reply, replyWith } from '@/test/msw'
+import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import { session } from '@/shell/session'
-import { useMainStore } from '@/shell/store'
 import FormSaveButton from './FormSaveButton.vue'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 // any request a test does not expect fails it
-useMockServer('error')
-beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
-  window.location.hash = ''
-})
+useScreenServer()
 
-async function mountButton(props: InstanceType<typeof FormSaveButton>['$props']) {
-  const router = blankRouter([
-    '/form',
-    '/home',
-    '/IntegralMall',
-    ['/address/:status', 'address'],
-    ['/order/:good_id/:num', 'order'],
-    ['/cartOrder/:cart_id', 'cartOrder'],
-    ['/comboOrder/:obj', 'comboOrder'],
-    ['/cartOrderPackage/:cart_id/:oldPrice/:reduction', 'cartOrderPackage'],
-    ['/orderPackage/:set_meal_id', 'orderPackage'],
-  ])
-  // the app's router keeps parameters given by name that the path lacks
-  carryExtraParams(router)
-  await router.push('/form')
-  const wrapper = mount(FormSaveButton, { props, global: { plugins: [router] } })
-  const path = () => decodeURIComponent(router.currentRoute.value.fullPath)
+/** the form page the button stands on */
+const FORM = '/invoice/1'
+
+/** The button on the form, over a store holding `state` (as the screens write it). */
+async function mountButton(
+  props: InstanceType<typeof FormSaveButton>['$props'],
+  state: Record<string, unknown> = {},
+) {
+  const mounted = await mountAt(FORM, {
+    screen: FormSaveButton,
+    props: { ...props },
+    prepare: (store) => Object.assign(store, state),
+  })
+  const path = () => decodeURIComponent(mounted.path())
   const tap = async () => {
-    await wrapper.get('button').trigger('click')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
+    await mounted.wrapper.get('button').trigger('click')
+    await settle()
   }
-  return { wrapper, path, tap }
+  return { ...mounted, path, tap }
 }
 
-const toasts = () => vi.mocked(vant.showToast).mock.calls.map(([arg]) => arg)
+/** what each toast was given: its text, or its text with options */
+const toastCalls = () => vi.mocked(vant.showToast).mock.calls.map(([arg]) => arg)
 
 describe('returning from the invoice page', () => {
   it.each([
@@ -85,23 +69,17 @@ describe('returning from the invoice page', () => {
     [{ rise_id: '' }, '请选择或添加发票抬头'],
     [{ content_id: '' }, '请选择发票内容'],
   ])('a wanted invoice missing %o stops with a one-second toast', async (change, message) => {
-    Object.assign(useMainStore(), {
-      invoice: true,
-      type_id: 1,
-      rise_id: 4,
-      content_id: 2,
-      ...change,
-    })
-    const { path, tap } = await mountButton({ text: '确定', to: '/order2' })
+    const { path, tap } = await mountButton(
+      { text: '确定', to: '/order2' },
+      { invoice: true, type_id: 1, rise_id: 4, content_id: 2, ...change },
+    )
     await tap()
-    expect(toasts()).toEqual([{ message, duration: 1000 }])
-    expect(path()).toBe('/form')
+    expect(toastCalls()).toEqual([{ message, duration: 1000 }])
+    expect(path()).toBe(FORM)
   })
 
   it('registers an order invoice, keeps its id and returns', async () => {
     session.set('goods_data', { id: '16', num: '1' })
-    const store = useMainStore()
-    Object.assign(store, { invoice: true, type_id: 1, rise_id: 4, content_id: 2 })
     let sent: Array<[string, string]> = []
     mockServer.use(
       replyWith('invoicesOrderAdd', (fields) => {
@@ -109,7 +87,10 @@ describe('returning from the invoice page', () => {
         return { status: 1, message: '添加成功', data: { invoice_id: 77 } }
       }),
     )
-    const { path, tap } = await mountButton({ text: '确定', to: '/order1' })
+    const { path, tap, store } = await mountButton(
+      { text: '确定', to: '/order1' },
+      { invoice: true, type_id: 1, rise_id: 4, content_id: 2 },
+    )
     await tap()
     expect(sent).toEqual([
       ['raised_id', '4'],
@@ -122,18 +103,19 @@ describe('returning from the invoice page', () => {
 
   it('a package shop’s invoice changes only its own slot', async () => {
     session.set('collocation_cart_id', { id: '5,6', priceArr: [596, 88] })
-    const store = useMainStore()
-    Object.assign(store, {
-      invoice: true,
-      type_id: 1,
-      rise_id: 4,
-      content_id: 2,
-      isInvoicePackage: 1,
-      invoicePackageIndex: 2,
-      invoice_package_arr: ['a', 'b', 'c', 'd'],
-    })
     mockServer.use(reply('cartPackageInvoices', { status: 1, data: { invoice_id: 78 } }))
-    const { path, tap } = await mountButton({ text: '确定', to: '/order4' })
+    const { path, tap, store } = await mountButton(
+      { text: '确定', to: '/order4' },
+      {
+        invoice: true,
+        type_id: 1,
+        rise_id: 4,
+        content_id: 2,
+        isInvoicePackage: 1,
+        invoicePackageIndex: 2,
+        invoice_package_arr: ['a', 'b', 'c', 'd'],
+      },
+    )
     await tap()
     expect(store.invoice_package_arr).toEqual(['a', 'b', 78, 'd'])
     expect(store.invoice_id).toBe('')
@@ -145,12 +127,14 @@ describe('returning from the invoice page', () => {
     [{ status: 10001, message: '请先登录' }, [], '#/pos/login'],
   ])('a reply %o stays on the page', async (answer, told, hash) => {
     session.set('cart_id', '31')
-    Object.assign(useMainStore(), { invoice: true, type_id: 1, rise_id: 4, content_id: 2 })
     mockServer.use(reply('invoicesOrderAdd', answer))
-    const { path, tap } = await mountButton({ text: '确定', to: '/order2' })
+    const { path, tap } = await mountButton(
+      { text: '确定', to: '/order2' },
+      { invoice: true, type_id: 1, rise_id: 4, content_id: 2 },
+    )
     await tap()
     expect(toasts()).toEqual(told)
-    expect(path()).toBe('/form')
+    expect(path()).toBe(FORM)
     expect(window.location.hash).toBe(hash)
   })
 })
@@ -213,7 +197,7 @@ describe('saving addresses', () => {
     })
     await tap()
     expect(toasts()).toEqual(['请输入正确手机号'])
-    expect(path()).toBe('/form')
+    expect(path()).toBe(FORM)
   })
 
   it('a refused new address shows the reason and stays', async () => {
@@ -242,7 +226,7 @@ describe('saving addresses', () => {
     await tap()
     expect(status).toBe('1')
     expect(toasts()).toEqual(['地址数量已达上限'])
-    expect(path()).toBe('/form')
+    expect(path()).toBe(FORM)
   })
 })
 
@@ -254,6 +238,6 @@ describe('other actions', () => {
     expect(mall.path()).toBe('/IntegralMall')
     const other = await mountButton({ text: '确定', to: '/elsewhere' })
     await other.tap()
-    expect(other.path()).toBe('/form')
+    expect(other.path()).toBe(FORM)
   })
 })

@@ -1,85 +1,69 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import type { Router } from 'vue-router'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { blankRouter, type BlankPage } from '@/test/blank-router'
-import { failTransport, mockServer, reply, replyWith, useMockServer } from '@/test/msw'
-import { useMainStore } from '@/shell/store'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import * as pageHeader from './page-header'
 import PageHeader from './PageHeader.vue'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showConfirmDialog: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('./page-header', async (original) => ({
   ...(await original<typeof import('./page-header')>()),
   reloadPage: vi.fn(),
 }))
 
-useMockServer('error')
-beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
-  window.location.hash = ''
-  vi.mocked(vant.showConfirmDialog).mockResolvedValue('confirm')
-})
-
-function makeRouter(): Router {
-  const named: BlankPage[] = [
-    ['/Cart', 'Cart'],
-    ['/shopOpen', 'shopOpen'],
-    ['/pointsRules', 'pointsRules'],
-    ['/orderList/:id', 'orderList'],
-    ['/address/:status', 'address'],
-  ]
-  return blankRouter([...named, '/start', '/screen', '/home', '/myNews', '/intOrder', '/documents'])
-}
+// any request a test does not expect fails it
+useScreenServer()
 
 type Props = InstanceType<typeof PageHeader>['$props']
 
-/** Mounts the header on "/screen", one step after "/start". */
-async function mountHeader(props: Props = {}) {
-  const router = makeRouter()
-  await router.push('/start')
-  await router.push('/screen')
-  const wrapper = mount(PageHeader, { props, global: { plugins: [router] } })
-  const path = () => router.currentRoute.value.fullPath
-  const tap = async (selector: string) => {
-    await wrapper.get(selector).trigger('click')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
-  }
-  return { router, wrapper, path, tap }
-}
+/** the page the header's screen was reached from, and the screen's own */
+const BEFORE = '/search'
+const HERE = '/person'
 
-const toastTexts = () =>
-  vi
-    .mocked(vant.showToast)
-    .mock.calls.map(([arg]) => (typeof arg === 'string' ? arg : arg?.message))
+/** Mounts the header on a screen one step after another (or, `first`, opened first). */
+async function mountHeader(props: Props = {}, options: { first?: boolean; search?: string } = {}) {
+  const mounted = await mountAt(HERE, {
+    screen: PageHeader,
+    props: { ...props },
+    before: options.first ? [] : [BEFORE],
+    prepare: (store) => {
+      if (options.search !== undefined) store.search = options.search
+    },
+  })
+  const tap = async (selector: string) => {
+    await mounted.wrapper.get(selector).trigger('click')
+    await settle()
+  }
+  return { ...mounted, tap }
+}
 
 describe('the back button', () => {
   it.each([
     ['入驻须知', '/shopOpen'],
     ['确认商品订单', '/Cart'],
     ['确认套餐订单', '/Cart'],
-    ['确认订单', '/start'],
-    [undefined, '/start'],
+    ['确认订单', BEFORE],
+    [undefined, BEFORE],
   ])('with the title %o leads to %s', async (text, target) => {
-    const store = useMainStore()
+    const { path, tap, store } = await mountHeader({ text })
     store.isInvoicePackage = true
     store.invoicePackageIndex = 2
     store.invoice_package_arr = ['a', 'b', 'c']
-    const { path, tap } = await mountHeader({ text })
     await tap('[aria-label="返回"]')
     await vi.waitFor(() => expect(path()).toBe(target))
     const reset = target === '/Cart'
     expect(store.isInvoicePackage).toBe(!reset)
     expect(store.invoicePackageIndex).toBe(reset ? '' : 2)
     expect(store.invoice_package_arr).toEqual(reset ? [] : ['a', 'b', 'c'])
+  })
+
+  it.each([
+    ['确认订单', '/home'],
+    ['入驻须知', '/shopOpen'],
+  ])('on a page opened first, with the title %o, leads to %s', async (text, target) => {
+    const { path, tap } = await mountHeader({ text }, { first: true })
+    await tap('[aria-label="返回"]')
+    await vi.waitFor(() => expect(path()).toBe(target))
   })
 
   it('is absent on the ordinary cashiers only', async () => {
@@ -98,7 +82,6 @@ describe('the back button', () => {
 
 describe('the search box', () => {
   it('starts from the last word searched, sends the typed word and reports the rows', async () => {
-    useMainStore().search = '大闸蟹'
     let sent: Record<string, string> = {}
     const rows = [{ id: 1, title: '阳澄湖大闸蟹' }]
     mockServer.use(
@@ -107,14 +90,14 @@ describe('the search box', () => {
         return { status: 1, message: '搜索成功', data: { flag: 'goods', data: rows } }
       }),
     )
-    const { wrapper } = await mountHeader({ sea: true })
+    const { wrapper, store } = await mountHeader({ sea: true }, { search: '大闸蟹' })
     const input = wrapper.get('input')
     expect((input.element as HTMLInputElement).value).toBe('大闸蟹')
     await input.setValue('蟹券')
     await input.trigger('keyup', { key: 'Enter' })
     await vi.waitFor(() => expect(wrapper.emitted('child-say')).toEqual([[rows]]))
     expect(sent).toEqual({ page: '1', keyword: '蟹券', sort: '1' })
-    expect(useMainStore().search).toBe('蟹券')
+    expect(store.search).toBe('蟹券')
   })
 
   it('searches an empty box with an empty keyword', async () => {
@@ -144,11 +127,10 @@ describe('the search box', () => {
     mockServer.use(handler)
     const { wrapper, path } = await mountHeader({ sea: true })
     await wrapper.get('input').trigger('keyup', { key: 'Enter' })
-    await new Promise((r) => setTimeout(r, 30))
-    await flushPromises()
+    await settle()
     expect(wrapper.emitted('child-say')).toBeUndefined()
-    expect(toastTexts()).toEqual(toast ? [toast] : [])
-    expect(path()).toBe('/screen')
+    expect(toasts()).toEqual(toast ? [toast] : [])
+    expect(path()).toBe(HERE)
     expect(window.location.hash).toBe('')
   })
 })
@@ -211,8 +193,8 @@ describe('the more-menu', () => {
     await tap('.more-menu__dots')
     const news = wrapper.findAll('.more-menu__entry')[1]
     await news?.find('span').trigger('click')
-    await flushPromises()
-    expect(path()).toBe('/screen')
+    await settle()
+    expect(path()).toBe(HERE)
     await tap('.more-menu__icon--news')
     await vi.waitFor(() => expect(path()).toBe('/myNews'))
 
@@ -235,7 +217,7 @@ describe('clearing footprints', () => {
     const { tap } = await mountHeader({ text: '我的足迹', delData: true })
     await tap('[aria-label="清空足迹"]')
     expect(vi.mocked(vant.showConfirmDialog)).toHaveBeenCalledWith({ message: '确定清空所有足迹?' })
-    await vi.waitFor(() => expect(toastTexts()).toEqual(['成功清除所有足迹快去逛逛吧！']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['成功清除所有足迹快去逛逛吧！']))
     expect(body).toBe('')
     const options = vi.mocked(vant.showToast).mock.calls[0]?.[0]
     expect(pageHeader.reloadPage).not.toHaveBeenCalled()
@@ -246,22 +228,21 @@ describe('clearing footprints', () => {
   it.each([
     ['a refusal shows the reason', { status: 0, message: '清除失败' }, ['清除失败'], ''],
     ['not signed in opens the sign-in', { status: 10001, message: '请先登录' }, [], '#/pos/login'],
-  ])('%s and neither reloads nor claims success', async (_label, answer, toasts, hash) => {
+  ])('%s and neither reloads nor claims success', async (_label, answer, told, hash) => {
     mockServer.use(reply('deleteFootprint', answer))
     const { tap } = await mountHeader({ text: '我的足迹', delData: true })
     await tap('[aria-label="清空足迹"]')
-    await new Promise((r) => setTimeout(r, 30))
-    expect(toastTexts()).toEqual(toasts)
+    expect(toasts()).toEqual(told)
     expect(window.location.hash).toBe(hash)
     expect(pageHeader.reloadPage).not.toHaveBeenCalled()
   })
 
   it('cancelling the box sends nothing', async () => {
-    vi.mocked(vant.showConfirmDialog).mockRejectedValue('cancel')
+    vi.mocked(vant.showConfirmDialog).mockRejectedValueOnce('cancel')
     // an unhandled request would fail the test
     const { tap } = await mountHeader({ text: '我的足迹', delData: true })
     await tap('[aria-label="清空足迹"]')
-    expect(toastTexts()).toEqual([])
+    expect(toasts()).toEqual([])
   })
 })
 
@@ -288,19 +269,18 @@ describe('deleting an address or a qualification', () => {
     expect(vi.mocked(vant.showConfirmDialog)).toHaveBeenCalledWith({ message: '确定执行此操作?' })
     await vi.waitFor(() => expect(path()).toBe(target))
     expect(id).toBe(key === 'addressDelete' ? '7' : '9')
-    expect(toastTexts()).toEqual(['删除成功'])
+    expect(toasts()).toEqual(['删除成功'])
   })
 
   it.each([
     [{ status: 0, message: '地址不存在' }, ['地址不存在'], ''],
     [{ status: 10001, message: '请先登录' }, [], '#/pos/login'],
-  ])('a reply %o stays on the screen', async (answer, toasts, hash) => {
+  ])('a reply %o stays on the screen', async (answer, told, hash) => {
     mockServer.use(reply('addressDelete', answer))
     const { path, tap } = await mountHeader({ text: '编辑收货地址', btnDel: true, id: 7 })
     await tap('[aria-label="删除地址"]')
-    await new Promise((r) => setTimeout(r, 30))
-    expect(path()).toBe('/screen')
-    expect(toastTexts()).toEqual(toasts)
+    expect(path()).toBe(HERE)
+    expect(toasts()).toEqual(told)
     expect(window.location.hash).toBe(hash)
   })
 })

@@ -1,6 +1,7 @@
 // The form-save button's decisions: what a `to` means, the form checks in their
 // order, the fields sent, and the way back to an order confirmation.
 import type { RouteLocationRaw } from 'vue-router'
+import type { Num } from '@/shell/http'
 import { session, type SessionKeys } from '@/shell/session'
 import './handoff-keys'
 
@@ -22,31 +23,31 @@ export function actionOf(to: string | undefined): SaveAction {
   return { kind: 'none' }
 }
 
-type Value = string | number | null | undefined
+type Value = Num | null | undefined
 
 const isEmpty = (v: Value): boolean => v === undefined || v === null || String(v) === ''
 const text = (v: Value): string => (v === undefined || v === null ? '' : String(v))
 
 /** The address record an address form hands over. */
 export interface AddressRecord {
-  id?: string | number
+  id?: Num
   realname?: string
-  mobile?: string | number
-  prov?: string | number
-  city?: string | number
-  dist?: string | number
+  mobile?: Num
+  prov?: Num
+  city?: Num
+  dist?: Num
   address?: string
-  status?: string | number
+  status?: Num
   /** the region chosen on the new-address form, as text */
   addressAll?: string
   /** 1 default address, 0 not */
-  value?: string | number
+  value?: Num
 }
 
 export interface ChosenRegion {
-  province?: string | number
-  city?: string | number
-  area?: string | number
+  province?: Num
+  city?: Num
+  area?: Num
 }
 
 // Editing accepts a 9 after the leading 1; adding does not.
@@ -115,7 +116,7 @@ export function checkInvoice(choice: InvoiceChoice): string | null {
 
 type ReadKey = <K extends keyof SessionKeys & string>(key: K) => SessionKeys[K] | null
 
-const filled = (v: unknown): v is string | number =>
+const filled = (v: unknown): v is Num =>
   (typeof v === 'string' && v !== '') || typeof v === 'number'
 
 /**

@@ -1,46 +1,48 @@
-import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
+import { mountAt, settle, useScreenServer } from '@/test/screen'
 import HomeHeader from './HomeHeader.vue'
 import ShopHeader from './ShopHeader.vue'
 import ShopList from './ShopList.vue'
 import placeholder from './assets/goods-placeholder.svg'
-import { blankRouter } from '@/test/blank-router'
 
-async function mountOn(component: Component, props: Record<string, unknown> = {}) {
-  const router = blankRouter([
-    '/start',
-    '/product/1/1',
-    '/home',
-    '/search',
-    '/myNews',
-    ['/Cart', 'Cart'],
-    ['/shopHome/:id/:index', 'shopHome'],
-  ])
-  await router.push('/start')
-  await router.push('/product/1/1')
-  const wrapper = mount(component, {
+// any request fails the test: the headers ask for nothing
+useScreenServer()
+
+/** the page the product was opened from */
+const BEFORE = '/search'
+const PRODUCT = '/product/1/1'
+
+/** Mounts on the product page, reached from another page (or, `first`, opened first). */
+async function mountOn(
+  component: Component,
+  props: Record<string, unknown> = {},
+  options: { first?: boolean } = {},
+) {
+  const mounted = await mountAt(PRODUCT, {
+    screen: component,
     props,
-    global: {
-      plugins: [router],
-      directives: { lazy: (el: HTMLImageElement, { value }) => el.setAttribute('src', value) },
-    },
+    before: options.first ? [] : [BEFORE],
   })
   const tap = async (selector: string) => {
-    await wrapper.get(selector).trigger('click')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    await mounted.wrapper.get(selector).trigger('click')
+    await settle()
   }
-  return { wrapper, tap, path: () => router.currentRoute.value.fullPath }
+  return { ...mounted, tap }
 }
 
 describe('the shop header', () => {
-  it('goes one step back, and its cart writes no tab key itself', async () => {
+  it('goes one step back (home when opened first), and its cart writes no tab key itself', async () => {
     const back = await mountOn(ShopHeader, { text: '商品详情' })
     expect(back.wrapper.text()).toContain('商品详情')
     expect(back.wrapper.find('.more-menu__dots').exists()).toBe(true)
     await back.tap('[aria-label="返回"]')
-    await vi.waitFor(() => expect(back.path()).toBe('/start'))
+    await vi.waitFor(() => expect(back.path()).toBe(BEFORE))
+
+    const first = await mountOn(ShopHeader, { text: '商品详情' }, { first: true })
+    await first.tap('[aria-label="返回"]')
+    // a page opened first has no page of the app to go back to
+    await vi.waitFor(() => expect(first.path()).toBe('/home'))
 
     const cart = await mountOn(ShopHeader, { text: '商品详情' })
     await cart.tap('[aria-label="购物车"]')
@@ -61,7 +63,7 @@ describe('the shop header', () => {
     expect(wrapper.emitted('addShow')).toEqual([[]])
     expect(wrapper.find('.more-menu').exists()).toBe(false)
     await tap('.shop-header__label')
-    expect(path()).toBe('/product/1/1')
+    expect(path()).toBe(PRODUCT)
   })
 })
 
@@ -126,7 +128,7 @@ describe('the shop result rows', () => {
     // a shop without a logo shows the placeholder rather than a broken picture
     expect(cards[1]?.get('.shop-card__logo').attributes('src')).toBe(placeholder)
     await cards[1]?.get('.shop-card__enter').trigger('click')
-    await flushPromises()
+    await settle()
     expect(path()).toBe('/shopHome/4/0')
   })
 

@@ -1,38 +1,29 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import * as vant from 'vant'
-import { blankRouter } from '@/test/blank-router'
-import { failTransport, mockServer, reply, replyWith, useMockServer } from '@/test/msw'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import DetailSheet from './DetailSheet.vue'
 import PayButton from './PayButton.vue'
 import RecordList from './RecordList.vue'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
-useMockServer('error')
-beforeEach(() => {
-  vi.clearAllMocks()
-  window.location.hash = ''
-})
+// any request a test does not expect fails it
+useScreenServer()
 
 /** The pay button on a cashier whose route `id` is `kind`. */
 async function mountPay(kind: number, props: InstanceType<typeof PayButton>['$props']) {
-  const router = blankRouter(['/CashierIntegral/:id/:number', ['/intOrder', 'intOrder']])
-  await router.push(`/CashierIntegral/${kind}/88`)
-  const wrapper = mount(PayButton, { props, global: { plugins: [router] } })
+  const mounted = await mountAt(`/CashierIntegral/${kind}/88`, {
+    screen: PayButton,
+    props: { ...props },
+  })
   const tap = async () => {
-    await wrapper.get('button').trigger('click')
-    await vi.waitFor(() => flushPromises())
-    await new Promise((r) => setTimeout(r, 20))
+    await mounted.wrapper.get('button').trigger('click')
+    await settle()
   }
-  return { wrapper, router, tap }
+  return { ...mounted, tap }
 }
-
-const toasts = () => vi.mocked(vant.showToast).mock.calls.map(([arg]) => arg)
 
 function counting(key: 'confirmPay' | 'balancePay', body: Record<string, unknown>) {
   const sent: Array<Record<string, string>> = []
@@ -46,6 +37,8 @@ function counting(key: 'confirmPay' | 'balancePay', body: Record<string, unknown
 }
 
 describe('the pay button on a points order', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('without points refuses and stays locked', async () => {
     const { tap } = await mountPay(3, { text: '立即兑换', integral: 0, orderId: 5 })
     await tap()
@@ -54,16 +47,19 @@ describe('the pay button on a points order', () => {
   })
 
   it('a settled order tells so and opens the points orders a second later', async () => {
+    vi.useFakeTimers()
     const sent = counting('confirmPay', { status: 1, msg: '' })
-    const { router, tap } = await mountPay(3, { text: '立即兑换', integral: 120, orderId: 5 })
+    const { path, tap } = await mountPay(3, { text: '立即兑换', integral: 120, orderId: 5 })
     await tap()
     expect(sent).toEqual([{ orderId: '5' }])
     expect(toasts()).toEqual(['订单支付成功'])
     await tap()
     expect(sent).toHaveLength(1)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/intOrder'), {
-      timeout: 1500,
-    })
+    await vi.advanceTimersByTimeAsync(900)
+    expect(path()).toBe('/CashierIntegral/3/88')
+    await vi.advanceTimersByTimeAsync(100)
+    await settle()
+    expect(path()).toBe('/intOrder')
   })
 
   it('a refusal shows its `msg` and lets a second tap send again', async () => {

@@ -1,5 +1,42 @@
-// The shared page chrome on real screens: the headers' more-menu and the home header.
+// The shared page chrome on real screens: the headers' back arrows and more-menu,
+// and the home header.
 import { expect, openRoute, test } from './support'
+
+test.describe('the back arrows', () => {
+  for (const [route, back] of [
+    ['/withPackages/1/1', '[aria-label="返回"]'],
+    ['/product/1/1', '.shop-header__back'],
+  ] as const) {
+    test(`on "${route}" opened first, the back arrow opens the home page`, async ({
+      page,
+      errors,
+    }) => {
+      // a fresh page: no earlier page of the app in its history
+      await openRoute(page, route)
+      await page.locator(back).tap()
+      await expect(page).toHaveURL(/#\/home$/)
+      expect(errors).toEqual([])
+    })
+  }
+
+  test('after in-app steps, each back arrow goes back one page', async ({ page, errors }) => {
+    await openRoute(page, '/home')
+    const row = page.locator('.recommend-goods__row').first()
+    await row.scrollIntoViewIfNeeded()
+    await row.click()
+    await expect(page).toHaveURL(/#\/productone\/1\/1$/)
+    await page.locator('.strip', { hasText: '搭配套餐推荐' }).getByText('更多').click()
+    await expect(page).toHaveURL(/#\/withPackages\/1\/1$/)
+    // the product page may still be sliding away beside it
+    await page.getByRole('banner').filter({ hasText: '搭配套餐' }).getByLabel('返回').tap()
+    await expect(page).toHaveURL(/#\/productone\/1\/1$/)
+    await page.locator('.shop-header__back').tap()
+    await expect(page).toHaveURL(/#\/home$/)
+    // a step back, not a new page: the browser has nothing further back
+    expect(await page.evaluate(() => history.state?.back ?? null)).toBeNull()
+    expect(errors).toEqual([])
+  })
+})
 
 test.describe('the more-menu', () => {
   for (const [route, back] of [

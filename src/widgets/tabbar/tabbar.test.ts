@@ -1,47 +1,28 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import type { Router } from 'vue-router'
 import { describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
-import { blankRouter } from '@/test/blank-router'
-import { failTransport, mockServer, reply, useMockServer } from '@/test/msw'
+import type { Component } from 'vue'
+import { failTransport, mockServer, reply } from '@/test/msw'
+import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import { agentTabTarget } from './agent-tabs'
+import AgentTabBar from './AgentTabBar.vue'
 import ConsumerTabBar from './ConsumerTabBar.vue'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
-useMockServer('bypass')
+// each test answers the shop-opening check; any other request fails it
+useScreenServer()
 
-function makeRouter(): Router {
-  const paths = [
-    '/home',
-    '/shopOpen',
-    '/priceQuotation',
-    '/pos/index',
-    '/seekbuy',
-    '/Cart',
-    '/storeyou',
-  ]
-  return blankRouter([...paths, ['/crabMall', 'crabMall']])
-}
-
-async function mountBar() {
-  const router = makeRouter()
-  await router.push('/home')
-  const wrapper = mount(ConsumerTabBar, { global: { plugins: [router, createPinia()] } })
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 20))
+/** A bar on a page of its frame, its role check answered by the test. */
+async function mountBar(bar: Component = ConsumerTabBar, address = '/home') {
+  const mounted = await mountAt(address, { screen: bar })
   const tap = async (label: string) => {
-    await wrapper
+    await mounted.wrapper
       .findAll('button')
       .find((b) => b.text() === label)
       ?.trigger('click')
-    await flushPromises()
+    await settle()
   }
-  return { router, wrapper, tap }
+  return { ...mounted, tap }
 }
 
 describe('the agent bar targets', () => {
@@ -79,6 +60,8 @@ describe('the consumer tab bar', () => {
     await tap('开店')
     expect(router.currentRoute.value.path).toBe(path)
     if (toast) expect(vant.showToast).toHaveBeenCalledWith(toast)
+    // a visitor is only recorded here, never sent to the sign-in
+    expect(window.location.hash).toBe('')
   })
 
   it('a query with no reply leaves the bar usable', async () => {
@@ -107,10 +90,37 @@ describe('the consumer tab bar', () => {
     expect(wrapper.find('.tab-bar__tab--on').exists()).toBe(false)
     sessionStorage.setItem('router_index', '2')
     await router.push('/Cart')
-    await flushPromises()
+    await settle()
     expect(wrapper.find('.tab-bar__tab--on').text()).toBe('Corvane商城')
     await router.push('/storeyou')
-    await flushPromises()
+    await settle()
     expect(wrapper.find('.tab-bar__tab--on').text()).toBe('Corvane商城')
+  })
+})
+
+describe('the agent tab bar', () => {
+  const HERE = '/agent/console/index'
+
+  it.each([
+    ['a role opens its console', { status: 1, data: { role: 2 } }, '/farmersup/console/index', []],
+    [
+      'a refusal is told, the tab leads nowhere',
+      { status: 0, message: '无权访问' },
+      HERE,
+      ['无权访问'],
+    ],
+  ])('%s', async (_l, body, target, told) => {
+    mockServer.use(reply('AgricGoods', body))
+    const { path, tap } = await mountBar(AgentTabBar, HERE)
+    await tap('工作台')
+    expect(path()).toBe(target)
+    expect(toasts()).toEqual(told)
+  })
+
+  it('signed out opens the sign-in', async () => {
+    mockServer.use(reply('AgricGoods', { status: 10001, message: '请先登录' }))
+    await mountBar(AgentTabBar, HERE)
+    expect(window.location.hash).toBe('#/pos/login')
+    expect(toasts()).toEqual([])
   })
 })
