@@ -25,7 +25,12 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'launcher/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'sample-server/**/*.test.ts',
+      'launcher/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     clearMocks: true,

@@ -10,7 +10,7 @@ const ARGS = [
   '--disable-sync',
 ]
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
 }

@@ -1,11 +1,15 @@
 import type { Chunk } from './chunks'
 import { kB } from './gzip'
+import type { LighthouseFigures } from './lighthouse-figures'
 
 export const FIRST_LOAD_JS_GZ = 100_000
 export const FIRST_LOAD_CSS_GZ = 45_000
-export const LCP_TO_FLOOR = 1.5
+export const LCP_TO_FLOOR = 1.25
 export const CHUNK_GZ = 30_000
 export const HEAVY_CHUNK_GZ = 200_000
+export const LIGHTHOUSE_PERFORMANCE = 95
+export const LIGHTHOUSE_ACCESSIBILITY = 95
+export const LIGHTHOUSE_CLS = 0.02
 
 export interface BudgetCheck {
   name: string
@@ -20,30 +24,74 @@ export interface FirstLoad {
   lcp: number
 }
 
-export function checkBudgets(app: FirstLoad, floor: FirstLoad, chunks: Chunk[]): BudgetCheck[] {
+export interface LighthousePage {
+  /** The hash route Lighthouse loaded, as "#/". */
+  page: string
+  figures: LighthouseFigures
+}
+
+export interface BenchFigures {
+  app: FirstLoad
+  floor: FirstLoad
+  chunks: Chunk[]
+  lighthouse: LighthousePage[]
+}
+
+// a figure that is missing (NaN) never passes
+const atMost = (value: number, limit: number) => Number.isFinite(value) && value <= limit
+const atLeast = (value: number, limit: number) => Number.isFinite(value) && value >= limit
+const shown = (value: number, format: (value: number) => string) =>
+  Number.isFinite(value) ? format(value) : 'none'
+
+export function checkBudgets({ app, floor, chunks, lighthouse }: BenchFigures): BudgetCheck[] {
   const lcpRatio = app.lcp / floor.lcp
   const checks: BudgetCheck[] = [
     {
       name: 'first load JS',
       actual: kB(app.jsGzip),
       limit: kB(FIRST_LOAD_JS_GZ),
-      pass: app.jsGzip <= FIRST_LOAD_JS_GZ,
+      pass: atMost(app.jsGzip, FIRST_LOAD_JS_GZ),
     },
     {
       name: 'first load CSS',
       actual: kB(app.cssGzip),
       limit: kB(FIRST_LOAD_CSS_GZ),
-      pass: app.cssGzip <= FIRST_LOAD_CSS_GZ,
+      pass: atMost(app.cssGzip, FIRST_LOAD_CSS_GZ),
     },
     {
       name: 'LCP vs floor',
-      actual: `${lcpRatio.toFixed(2)}×`,
+      actual: shown(lcpRatio, (ratio) => `${ratio.toFixed(2)}×`),
       limit: `${LCP_TO_FLOOR}×`,
-      pass: Number.isFinite(lcpRatio) && lcpRatio <= LCP_TO_FLOOR,
+      pass: atMost(lcpRatio, LCP_TO_FLOOR),
+    },
+    checkChunks(chunks),
+  ]
+  for (const { page, figures } of lighthouse) checks.push(...checkLighthouse(page, figures))
+  return checks
+}
+
+function checkLighthouse(page: string, figures: LighthouseFigures): BudgetCheck[] {
+  const score = (value: number) => String(value)
+  return [
+    {
+      name: `LH performance ${page}`,
+      actual: shown(figures.performance, score),
+      limit: `≥ ${LIGHTHOUSE_PERFORMANCE}`,
+      pass: atLeast(figures.performance, LIGHTHOUSE_PERFORMANCE),
+    },
+    {
+      name: `LH accessibility ${page}`,
+      actual: shown(figures.accessibility, score),
+      limit: `≥ ${LIGHTHOUSE_ACCESSIBILITY}`,
+      pass: atLeast(figures.accessibility, LIGHTHOUSE_ACCESSIBILITY),
+    },
+    {
+      name: `LH CLS ${page}`,
+      actual: shown(figures.cls, (cls) => cls.toFixed(3)),
+      limit: `≤ ${LIGHTHOUSE_CLS}`,
+      pass: atMost(figures.cls, LIGHTHOUSE_CLS),
     },
   ]
-  checks.push(checkChunks(chunks))
-  return checks
 }
 
 // the entry chunk is the first load, held by its own budget above

@@ -1,4 +1,4 @@
-import type { BudgetCheck } from './budgets'
+import type { BudgetCheck, LighthousePage } from './budgets'
 import type { Chunk } from './chunks'
 import { kB } from './gzip'
 import type { LoadFigures } from './measure'
@@ -40,7 +40,7 @@ function pad(text: string, width: number): string {
 }
 
 export function printComparison(app: LoadFigures, floor: LoadFigures, runs: number): void {
-  console.log(`\nFirst load of "#/home", median of ${runs} cold runs`)
+  console.log(`\nFirst load of "#/home" beside the floor page, median of ${runs} cold runs`)
   console.log(`${pad('', 12)}${pad('app', 12)}${pad('floor', 12)}ratio`)
   for (const [label, key, format] of rows) {
     const ratio = app[key] / floor[key]
@@ -72,7 +72,36 @@ export function printBudgets(checks: BudgetCheck[]): void {
   console.log('\nBudgets')
   for (const check of checks) {
     console.log(
-      `  ${check.pass ? 'PASS' : 'FAIL'}  ${pad(check.name, 20)}${check.actual}  (limit ${check.limit})`,
+      `  ${check.pass ? 'PASS' : 'FAIL'}  ${pad(check.name, 32)}${check.actual}  (limit ${check.limit})`,
     )
+  }
+}
+
+const score = (value: number) => (Number.isFinite(value) ? String(value) : '—')
+const seconds = (value: number) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '—')
+
+export function printLighthouse(pages: LighthousePage[], runs: number): void {
+  console.log(
+    `\nLighthouse 12, mobile preset (simulated throttling), the client as "npm start" serves it, ` +
+      `median of ${runs} run${runs === 1 ? '' : 's'}`,
+  )
+  console.log(
+    `${pad('page', 16)}${pad('perf', 6)}${pad('a11y', 6)}${pad('best', 6)}${pad('seo', 6)}` +
+      `${pad('FCP', 9)}${pad('LCP', 9)}${pad('TBT', 9)}CLS`,
+  )
+  for (const { page, figures } of pages) {
+    console.log(
+      pad(page, 16) +
+        [figures.performance, figures.accessibility, figures.bestPractices, figures.seo]
+          .map((value) => pad(score(value), 6))
+          .join('') +
+        [figures.fcp, figures.lcp].map((value) => pad(seconds(value), 9)).join('') +
+        pad(Number.isFinite(figures.tbt) ? ms(figures.tbt) : '—', 9) +
+        (Number.isFinite(figures.cls) ? figures.cls.toFixed(3) : '—'),
+    )
+  }
+  for (const { page, figures } of pages) {
+    console.log(`LCP element ${page}: ${figures.lcpElement}`)
+    if (figures.problem) console.log(`  Lighthouse on ${page}: ${figures.problem}`)
   }
 }

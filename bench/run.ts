@@ -1,15 +1,34 @@
 // First-load benchmark: builds the client and a floor page, loads "#/home" of
-// each cold under mobile throttling, and checks the budgets.
+// each cold under mobile throttling, runs Lighthouse on the client as
+// `npm start` serves it, and checks the budgets.
 import type { Browser } from '@playwright/test'
 import { launchChromium } from './browser'
 import { appDir, buildPages, floorDir } from './build'
-import { checkBudgets } from './budgets'
+import { checkBudgets, type LighthousePage } from './budgets'
 import { listChunks } from './chunks'
+import { runLighthouse } from './lighthouse'
+import { failedRun, medianLighthouse, type LighthouseFigures } from './lighthouse-figures'
 import { firstRendered, measureColdLoad, type LoadFigures } from './measure'
-import { medianFigures, printBudgets, printChunks, printComparison, printRuns } from './report'
-import { serveApp, serveFloor } from './servers'
+import {
+  medianFigures,
+  printBudgets,
+  printChunks,
+  printComparison,
+  printLighthouse,
+  printRuns,
+} from './report'
+import { serveAsStarted, serveCompressed, type Running } from './servers'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+function runsFrom(name: string, fallback: number): number {
+  const raw = process.env[name]
+  const runs = raw === undefined || raw === '' ? fallback : Number(raw)
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`${name} must be a whole number ≥ 1`)
+  return runs
+}
+
+const RUNS = runsFrom('BENCH_RUNS', 5)
+const LIGHTHOUSE_RUNS = runsFrom('BENCH_LIGHTHOUSE_RUNS', 1)
+const LIGHTHOUSE_PAGES = ['#/', '#/product/1/1']
 // the home screen's root first; the tab frame around it while the home is not built
 const HOME_SELECTORS = process.env.BENCH_HOME_SELECTOR
   ? [process.env.BENCH_HOME_SELECTOR]
@@ -33,10 +52,7 @@ async function measureBoth(
   return { app, floor }
 }
 
-async function main(): Promise<number> {
-  console.log('Building the client and the floor page…')
-  await buildPages()
-  const [appServer, floorServer] = await Promise.all([serveApp(appDir), serveFloor(floorDir)])
+async function measureFirstLoads(appServer: Running, floorServer: Running) {
   const browser = await launchChromium()
   try {
     const appUrl = `${appServer.origin}/#/home`
@@ -46,22 +62,56 @@ async function main(): Promise<number> {
     console.log(
       `Home content shown = first "${homeSelector}" in the page; floor: "${FLOOR_SELECTOR}"`,
     )
-
     const runs = await measureBoth(browser, appUrl, floorUrl, homeSelector)
     printRuns('app', runs.app)
     printRuns('floor', runs.floor)
-    const app = medianFigures(runs.app)
-    const floor = medianFigures(runs.floor)
-    printComparison(app, floor, RUNS)
+    return { app: medianFigures(runs.app), floor: medianFigures(runs.floor) }
+  } finally {
+    await browser.close()
+  }
+}
 
+// one page at a time and after the cold loads: Lighthouse times the page's own CPU work
+async function measureLighthouse(started: Running): Promise<LighthousePage[]> {
+  const pages: LighthousePage[] = []
+  for (const page of LIGHTHOUSE_PAGES) {
+    const runs: LighthouseFigures[] = []
+    for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
+      console.log(`Lighthouse ${page}, run ${run} of ${LIGHTHOUSE_RUNS}…`)
+      runs.push(
+        await runLighthouse(`${started.origin}/${page}`).catch((error: unknown) =>
+          failedRun(error instanceof Error ? error.message : String(error)),
+        ),
+      )
+    }
+    console.log(`  ${page}: performance ${runs.map((run) => run.performance).join(' ')}`)
+    pages.push({ page, figures: medianLighthouse(runs) })
+  }
+  return pages
+}
+
+async function main(): Promise<number> {
+  console.log('Building the client and the floor page…')
+  await buildPages()
+  const servers = await Promise.all([
+    serveCompressed(appDir),
+    serveCompressed(floorDir),
+    serveAsStarted(appDir),
+  ])
+  const [appServer, floorServer, started] = servers
+  try {
+    const { app, floor } = await measureFirstLoads(appServer, floorServer)
+    const lighthouse = await measureLighthouse(started)
+
+    printComparison(app, floor, RUNS)
     const chunks = listChunks(appDir)
     printChunks(chunks)
-    const checks = checkBudgets(app, floor, chunks)
+    printLighthouse(lighthouse, LIGHTHOUSE_RUNS)
+    const checks = checkBudgets({ app, floor, chunks, lighthouse })
     printBudgets(checks)
     return checks.every((check) => check.pass) ? 0 : 1
   } finally {
-    await browser.close()
-    await Promise.all([appServer.close(), floorServer.close()])
+    await Promise.all(servers.map((server) => server.close()))
   }
 }
 

@@ -1,7 +1,6 @@
-// Local servers on free ports. Both compress as a real deployment would, so
-// the throttled network carries gzip-sized bodies.
+// Local servers on free ports, each with the sample server's operations
+// behind the page, so a page's data requests answer as they do under `npm start`.
 import { serve, type ServerType } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { compress } from 'hono/compress'
 import type { AddressInfo } from 'node:net'
@@ -26,20 +25,21 @@ function listen(app: Hono): Promise<Running> {
   })
 }
 
-function compressed(inner: Hono): Hono {
-  return new Hono().use(compress()).route('/', inner)
-}
-
-/** The client with the sample server behind it, so the home page's operations answer. */
-export function serveApp(clientDir: string): Promise<Running> {
+function sampleServer(clientDir: string): Hono {
   // serveStatic wants a root relative to the working folder
-  const { app } = createApp({ clientDir: relative(process.cwd(), clientDir) })
-  return listen(compressed(app))
+  return createApp({ clientDir: relative(process.cwd(), clientDir) || '.' }).app
 }
 
-export function serveFloor(floorDir: string): Promise<Running> {
-  const root = relative(process.cwd(), floorDir)
-  const app = new Hono()
-  app.use('/*', serveStatic({ root }))
-  return listen(compressed(app))
+/**
+ * A page with the sample server behind it, compressed as a real deployment
+ * would, so the throttled network carries gzip-sized bodies. The app and the
+ * floor are served alike.
+ */
+export function serveCompressed(clientDir: string): Promise<Running> {
+  return listen(new Hono().use(compress()).route('/', sampleServer(clientDir)))
+}
+
+/** The client exactly as `npm start` serves it, for Lighthouse. */
+export function serveAsStarted(clientDir: string): Promise<Running> {
+  return listen(sampleServer(clientDir))
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useRoute } from 'vue-router'
+import { useScreenRole } from '@/router/role'
 import { toast } from '@/shell/toast'
 import { mountAt, toasts, useScreenServer } from './screen'
 
@@ -31,6 +32,20 @@ describe('the screen kit', () => {
       'subject',
       'home',
     ])
+  })
+
+  it('gives each route its portal, as a shared screen reads it', async () => {
+    const Role = defineComponent({
+      setup() {
+        const role = useScreenRole()
+        return () => h('p', { class: 'role' }, role.value)
+      },
+    })
+    const screens = { orderList: Role, 'farmers/order/orderList': Role }
+    const consumer = await mountAt('/orderList/0', { screens })
+    expect(consumer.wrapper.find('.role').text()).toBe('consumer')
+    const farmer = await mountAt('/farmers/order/orderList/0', { screens })
+    expect(farmer.wrapper.find('.role').text()).toBe('farmer')
   })
 
   it('reads the toasts shown, string or record', async () => {

@@ -19,6 +19,7 @@ import {
 } from 'vue-router'
 import { carryExtraParams } from '@/router/carried-params'
 import { routeTable, type RouteEntry } from '@/router/route-table'
+import { routeMeta } from '@/router/routes'
 import { titleDirective } from '@/shell/title'
 import { useMainStore } from '@/shell/store'
 import { mockServer, useMockServer } from './msw'
@@ -45,6 +46,8 @@ function records(entries: RouteEntry[], screens: Record<string, Component>): Rou
       name: e.name,
       component: own ?? StandIn,
       props: own ? undefined : { routeName: e.name ?? e.path },
+      // the screen's file and portal, as a shared screen reads them
+      meta: routeMeta(e),
       children: e.children ? records(e.children, screens) : [],
     }
   })
