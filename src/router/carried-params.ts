@@ -1,5 +1,6 @@
 import { computed } from 'vue'
 import { useRoute, useRouter, type RouteLocationRaw, type Router } from 'vue-router'
+import type { Num } from '@/shell/http'
 
 // vue-router drops parameters that a route's path lacks. Those that a caller
 // hands over by name are kept here, keyed from the history entry, so they reach
@@ -7,7 +8,7 @@ import { useRoute, useRouter, type RouteLocationRaw, type Router } from 'vue-rou
 const carried = new Map<number, Record<string, string>>()
 let nextKey = 1
 
-type Params = Record<string, string | number | Array<string | number>>
+type Params = Record<string, Num | Num[]>
 
 function pathParamNames(router: Router, name: string | symbol): Set<string> | null {
   const record = router.getRoutes().find((r) => r.name === name)

@@ -5,7 +5,7 @@ export type Num = number | string
 
 /** The reply envelope every operation answers with. */
 export interface Envelope<T = unknown> {
-  status?: number | string
+  status?: Num
   message?: string
   msg?: string
   data?: T
@@ -18,6 +18,11 @@ export interface Reply<T = unknown> {
   body: Envelope<T>
 }
 
+/** The reply with its `data` read into the shape the caller was promised. */
+export function readData<T>(reply: Reply<unknown>, read: (data: unknown) => T): Reply<T> {
+  return { ...reply, body: { ...reply.body, data: read(reply.body.data) } }
+}
+
 /**
  * The reply with its `data` checked where it is typed: data that fails the
  * guard becomes null, so a screen never reads a shape it was not promised.
@@ -26,8 +31,18 @@ export function checkData<T>(
   reply: Reply<unknown>,
   guard: (value: unknown) => value is T,
 ): Reply<T | null> {
-  const data = reply.body.data
-  return { ...reply, body: { ...reply.body, data: guard(data) ? data : null } }
+  return readData(reply, (data) => (guard(data) ? data : null))
+}
+
+/**
+ * The reply with its data read as rows: the list's records that pass `item`,
+ * or null when it brought no list (a page may tell "no rows" from "no list").
+ */
+export function checkRows<T>(
+  reply: Reply<unknown>,
+  item: (value: unknown) => value is T,
+): Reply<T[] | null> {
+  return readData(reply, (data) => (Array.isArray(data) ? data.filter(item) : null))
 }
 
 export class TransportError extends Error {

@@ -1,23 +1,30 @@
 import { defineStore } from 'pinia'
+import type { Num } from './http'
+import type { Goods, HomeData } from '@/features/catalogue/api'
+import type { GoodInfo, PickRow } from '@/features/product/api'
 
 /** The fields screens hand to each other without a route parameter. */
 export interface MainState {
   search: string
-  home_data: unknown
+  /** '' until the home page's first reply */
+  home_data: HomeData | ''
   class_load: boolean
-  commodity_data: unknown
+  /** the product record on show, '' until one is in */
+  commodity_data: GoodInfo | ''
   commodity_val: number
-  goods_id: string | number
+  goods_id: Num
   const_join: boolean
   guigeName: string[]
   guigeidname: string[]
-  guigeid: Array<string | number>
-  store_info: string | number
-  store_user_id: string | number
+  guigeid: Num[]
+  store_info: Num
+  store_user_id: Num
   shop_class_show: boolean
-  farmer_count: string | number
-  matchGood: unknown
-  dataLeave: unknown
+  farmer_count: Num
+  /** the combination strip's rows */
+  matchGood: PickRow[] | ''
+  /** the guess-you-like strip's rows */
+  dataLeave: Goods[] | ''
   cart_data: unknown[]
   package_cart_data: unknown
   no_data: boolean
@@ -31,17 +38,17 @@ export interface MainState {
   const_coupon_price_package_index: number
   invoice: boolean
   type: number | null
-  type_id: string | number
+  type_id: Num
   rise: number | null
-  rise_id: string | number
+  rise_id: Num
   content: number | null
-  content_id: string | number
+  content_id: Num
   type_data: string[]
   res_data: string[]
   content_data: string[]
-  invoice_id: string | number
+  invoice_id: Num
   isInvoicePackage: boolean
-  invoicePackageIndex: string | number
+  invoicePackageIndex: Num
   invoice_package_arr: unknown[]
   order: unknown
   order_title: string
@@ -51,7 +58,7 @@ export interface MainState {
   repair: unknown
   my_wallet: unknown
   news_data: unknown
-  amount: string | number
+  amount: Num
   agreenmentName: string
 }
 

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type {
-  KeyWordSearchData,
-  SearchGoodsRow,
-  SearchRow,
-  ShopRecord,
-} from '@/features/catalogue/api'
+import type { Goods, KeyWordSearchData, SearchRow, ShopRecord } from '@/features/catalogue/api'
 import type { OpReply } from '../envelope'
 import { sampleServer } from '../test-kit'
 
@@ -20,7 +15,7 @@ describe('keyWordSearch', () => {
     const expected = world.catalogue.goods.filter((g) => g.title.includes(word))
     const body = await visitor().call('keyWordSearch', { page: '1', keyword: word, sort: '2' })
     expect(body.status).toBe(1)
-    const { flag, data } = found<SearchGoodsRow>(body)
+    const { flag, data } = found<Goods>(body)
     expect(flag).toBe('goods')
     expect(data.length).toBe(Math.min(10, expected.length))
     const sales = data.map((r) => Number(r.sales_sum))

@@ -1,12 +1,6 @@
 // Product detail, spec matrix, shop card, packages, and adding to the two carts.
-import type {
-  GoodInfo,
-  PickRow,
-  SetMealRow,
-  ShopData,
-  SpecMatrix,
-  StripRow,
-} from '@/features/product/api'
+import type { Goods } from '@/features/catalogue/api'
+import type { GoodInfo, PickRow, SetMealRow, ShopData, SpecMatrix } from '@/features/product/api'
 import { fail, notSignedIn, ok } from '../envelope'
 import { defineOps } from '../feature'
 import { listField } from '../fields'
@@ -93,11 +87,11 @@ export const productOps = defineOps<
     goodInfo: GoodInfo
     goodSpecsByGoodsChildren: SpecMatrix
     // read by the detail page's strip and by the packages page
-    matchGood: Array<PickRow & StripRow>
+    matchGood: Array<PickRow & Goods>
     accessories: PickRow[]
     package: SetMealRow[]
     shopInfo: ShopData
-    guessLove: StripRow[]
+    guessLove: Goods[]
   }
 >({
   goodInfo: ({ fields, world }) => {

@@ -1,6 +1,6 @@
 // Typed calls of the consumer account centre and points mall operations.
 import { httpConfig } from '@/shell/endpoints'
-import { client, type Reply } from '@/shell/http'
+import { client, type Num, type Reply } from '@/shell/http'
 
 /** May the signed-in user open a shop: `data` 1 yes, 0 no. */
 export function fetchMayOpenShop(): Promise<Reply<unknown>> {
@@ -13,11 +13,11 @@ export function deleteFootprint(): Promise<Reply<unknown>> {
 }
 
 /** Settles a points order; a refusal carries its text in `msg`. */
-export function confirmPay(orderId: string | number | undefined): Promise<Reply<unknown>> {
+export function confirmPay(orderId: Num | undefined): Promise<Reply<unknown>> {
   return client.postForm(httpConfig.confirmPay, { orderId: orderId ?? '' })
 }
 
 /** Pays an order from the wallet balance. */
-export function balancePay(id: string | number | undefined): Promise<Reply<unknown>> {
+export function balancePay(id: Num | undefined): Promise<Reply<unknown>> {
   return client.postForm(httpConfig.balancePay, { id: id ?? '' })
 }

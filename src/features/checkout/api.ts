@@ -1,10 +1,10 @@
 // Typed calls of the cart, checkout and payment operations, with their reply types.
 import { httpConfig } from '@/shell/endpoints'
-import { client, type Reply } from '@/shell/http'
+import { client, type Num, type Reply } from '@/shell/http'
 
 // ---- delivery addresses ----------------------------------------------------
 
-export function addressDelete(id: string | number | undefined): Promise<Reply<unknown>> {
+export function addressDelete(id: Num | undefined): Promise<Reply<unknown>> {
   return client.postForm(httpConfig.addressDelete, { id: id ?? '' })
 }
 
@@ -12,17 +12,17 @@ export function addressDelete(id: string | number | undefined): Promise<Reply<un
 export interface AddAddressFields {
   realname: string
   mobile: string
-  prov: string | number
-  city: string | number
-  dist: string | number
+  prov: Num
+  city: Num
+  dist: Num
   address: string
-  status: string | number
-  [name: string]: string | number
+  status: Num
+  [name: string]: Num
 }
 
 /** Fields of `editAddress`: the record's `id` first, then those of `addAddress`. */
 export interface EditAddressFields extends AddAddressFields {
-  id: string | number
+  id: Num
 }
 
 export function editAddress(fields: EditAddressFields): Promise<Reply<unknown>> {
@@ -36,14 +36,14 @@ export function addAddress(fields: AddAddressFields): Promise<Reply<unknown>> {
 // ---- invoices ------------------------------------------------------------------
 
 export interface InvoiceChoiceFields {
-  raised_id: string | number
-  content_id: string | number
-  type_id: string | number
-  [name: string]: string | number
+  raised_id: Num
+  content_id: Num
+  type_id: Num
+  [name: string]: Num
 }
 
 export interface InvoiceAddData {
-  invoice_id?: string | number
+  invoice_id?: Num
 }
 
 /** Registers the invoice choice of an order that is not a package order. */
@@ -57,6 +57,6 @@ export function cartPackageInvoices(fields: InvoiceChoiceFields): Promise<Reply<
 }
 
 /** Deletes a saved VAT qualification. */
-export function capitaDelete(id: string | number | undefined): Promise<Reply<unknown>> {
+export function capitaDelete(id: Num | undefined): Promise<Reply<unknown>> {
   return client.postForm(httpConfig.capitaDelete, { id: id ?? '' })
 }

@@ -1,28 +1,21 @@
 // The product pages' operations and replies: the detail record, the spec
 // matrix, the shop card, the buy-now line and the packages page. Every call
-// hands back the reply whatever its status; the screens decide by `status`.
+// hands back the reply whatever its status, its data checked where it is
+// typed; the screens decide by the outcome.
 import { httpConfig } from '@/shell/endpoints'
-import { client, type Reply } from '@/shell/http'
+import { checkData, checkRows, client, type Num, type Reply } from '@/shell/http'
+import { isRecord } from '@/shell/guards'
 import '@/shell/session'
-
-/** Numbers may come as text. */
-export type Num = number | string
+import { isGoods, type Goods } from '@/features/catalogue/api'
 
 /** A picture: a path under the server base, or a record holding one. */
 export type PictureEntry = string | { pic_url?: string | null }
 
-/** The goods item of the detail record. */
-export interface GoodsItem {
-  id: Num
-  title?: string
-  pic_url?: string
-  /** the price, yuan */
-  price_member?: Num
-  /** the reference price, yuan */
-  price_market?: Num
-  /** units in stock */
-  stock?: Num
-  sales_sum?: Num
+/**
+ * The goods item of the detail record: the goods row (its prices in yuan) with
+ * the fields only the detail brings.
+ */
+export interface GoodsItem extends Goods {
   store_id?: Num
   /** the seller's user id */
   store_user_id?: Num
@@ -37,7 +30,7 @@ export interface GoodsItem {
 
 /** The descriptive record of the detail record. */
 export interface GoodsDescription {
-  specs?: string | number | null
+  specs?: Num | null
   group?: string | null
   carry_fee?: string | null
   /** description pictures, in order */
@@ -73,9 +66,12 @@ export interface GoodInfo {
 
 /** A reply's `data` is a product record when it holds a goods item. */
 export function isGoodInfo(value: unknown): value is GoodInfo {
-  if (!value || typeof value !== 'object') return false
-  const goods = (value as { goods?: unknown }).goods
-  return !!goods && typeof goods === 'object' && !Array.isArray(goods)
+  return isRecord(value) && isRecord(value.goods)
+}
+
+/** A review is any record: each of its fields may be missing. */
+export function isReview(value: unknown): value is Review {
+  return isRecord(value)
 }
 
 export interface SpecGroup {
@@ -119,16 +115,22 @@ export interface BuyNowLines {
   goods: BuyNowLine[]
 }
 
-/** The goods line of `cartGoodsDetail`. */
+/** The goods line of `cartGoodsDetail`: the goods row with the quantity and the seller. */
 export interface CartGoodsDetail {
-  goods?: {
-    id: Num
-    goods_num: Num
-    pic_url?: string
-    price_member?: Num
-    user_id?: Num
-  } | null
+  goods?:
+    | (Pick<Goods, 'id' | 'pic_url' | 'price_member'> & {
+        goods_num: Num
+        /** the seller's user id */
+        user_id?: Num
+      })
+    | null
 }
+
+const absentOrRecord = (value: unknown): boolean =>
+  value === undefined || value === null || isRecord(value)
+
+const isCartGoodsDetail = (value: unknown): value is CartGoodsDetail =>
+  isRecord(value) && absentOrRecord(value.goods)
 
 declare module '@/shell/session' {
   interface SessionKeys {
@@ -148,42 +150,33 @@ export interface ShopData {
   store_collect?: Num
 }
 
-/** A row of the recommendation strips. */
-export interface StripRow {
-  id: Num
-  pic_url?: string
-  title?: string
-  price_member?: Num
-  price_market?: Num
-}
+const isShopData = (value: unknown): value is ShopData => isRecord(value)
 
-/** An accessory or combination row of the packages page. */
-export interface PickRow {
-  goods_id?: Num
-  id?: Num
-  pic_url?: string
-  title?: string
-  goods_price?: Num
-  price_market?: Num
-}
+/**
+ * A row of the packages page's accessory and combination lists and of the
+ * combination strip: the goods row, which these lists name by `goods_id`
+ * (an accessory may come without its `id`).
+ */
+export type PickRow = Partial<Goods> & { goods_id?: Num }
 
-export interface SetMealGoods {
-  id?: Num
+/** Any record: each field of the row may be missing. */
+const isPickRow = (value: unknown): value is PickRow => isRecord(value)
+
+/** A goods item of a set meal: the goods row with its price inside the package. */
+export type SetMealGoods = Partial<Goods> & {
   goods_id: Num
-  pic_url?: string
-  title?: string
-  /** the goods item's own price */
-  goods_price?: Num
   /** its price inside the package */
   discount?: Num
 }
 
-/** A set meal of the packages page. */
+/** A set meal of the packages page; one without a package id is shown but not bought by it. */
 export interface SetMealRow {
-  package_id: Num
+  package_id?: Num
   title?: string
   goods?: SetMealGoods[] | null
 }
+
+const isSetMealRow = (value: unknown): value is SetMealRow => isRecord(value)
 
 /** A goods-cart line sent from the packages page. */
 export interface CartLineFields {
@@ -193,24 +186,30 @@ export interface CartLineFields {
   store_id: Num
 }
 
-export function fetchGoodInfo(id: Num): Promise<Reply<unknown>> {
-  return client.get(httpConfig.goodInfo, { id })
+export async function fetchGoodInfo(id: Num): Promise<Reply<GoodInfo | null>> {
+  return checkData(await client.get(httpConfig.goodInfo, { id }), isGoodInfo)
 }
 
-export function fetchSpecMatrix(id: Num): Promise<Reply<SpecMatrix>> {
-  return client.postForm<SpecMatrix>(httpConfig.goodSpecsByGoodsChildren, { id })
+function isSpecMatrix(value: unknown): value is SpecMatrix {
+  return isRecord(value) && absentOrRecord(value.spec) && absentOrRecord(value.goods)
 }
 
-export function fetchMatchGood(goodsId: Num): Promise<Reply<unknown>> {
-  return client.postForm(httpConfig.matchGood, { goods_id: goodsId })
+export async function fetchSpecMatrix(id: Num): Promise<Reply<SpecMatrix | null>> {
+  const reply = await client.postForm(httpConfig.goodSpecsByGoodsChildren, { id })
+  return checkData(reply, isSpecMatrix)
 }
 
-export function fetchShopInfo(storeId: Num): Promise<Reply<ShopData>> {
-  return client.get<ShopData>(httpConfig.shopInfo, { id: storeId })
+export async function fetchMatchGood(goodsId: Num): Promise<Reply<PickRow[] | null>> {
+  return checkRows(await client.postForm(httpConfig.matchGood, { goods_id: goodsId }), isPickRow)
 }
 
-export function fetchGuessLove(): Promise<Reply<unknown>> {
-  return client.get(httpConfig.guessLove)
+export async function fetchShopInfo(storeId: Num): Promise<Reply<ShopData | null>> {
+  return checkData(await client.get(httpConfig.shopInfo, { id: storeId }), isShopData)
+}
+
+/** "猜你喜欢": goods rows, each opening its product. */
+export async function fetchGuessLove(): Promise<Reply<Goods[] | null>> {
+  return checkRows(await client.get(httpConfig.guessLove), isGoods)
 }
 
 export function addGoodToCart(line: CartLineFields): Promise<Reply<unknown>> {
@@ -222,16 +221,20 @@ export function addGoodToCart(line: CartLineFields): Promise<Reply<unknown>> {
   })
 }
 
-export function fetchCartGoodsDetail(id: Num, goodsNum: Num): Promise<Reply<CartGoodsDetail>> {
-  return client.postForm<CartGoodsDetail>(httpConfig.cartGoodsDetail, { id, goods_num: goodsNum })
+export async function fetchCartGoodsDetail(
+  id: Num,
+  goodsNum: Num,
+): Promise<Reply<CartGoodsDetail | null>> {
+  const reply = await client.postForm(httpConfig.cartGoodsDetail, { id, goods_num: goodsNum })
+  return checkData(reply, isCartGoodsDetail)
 }
 
-export function fetchAccessories(goodsId: Num): Promise<Reply<unknown>> {
-  return client.postForm(httpConfig.accessories, { goods_id: goodsId })
+export async function fetchAccessories(goodsId: Num): Promise<Reply<PickRow[] | null>> {
+  return checkRows(await client.postForm(httpConfig.accessories, { goods_id: goodsId }), isPickRow)
 }
 
-export function fetchSetMeals(goodsId: Num): Promise<Reply<unknown>> {
-  return client.postForm(httpConfig.package, { goods_id: goodsId })
+export async function fetchSetMeals(goodsId: Num): Promise<Reply<SetMealRow[] | null>> {
+  return checkRows(await client.postForm(httpConfig.package, { goods_id: goodsId }), isSetMealRow)
 }
 
 export function addSetMealsToCart(packageIds: string): Promise<Reply<unknown>> {

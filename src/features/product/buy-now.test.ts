@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import * as vant from 'vant'
+import { showToast } from 'vant'
+import { defineComponent, h } from 'vue'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { mountAt, settle, useScreenServer } from '@/test/screen'
+import { useRouteParams } from '@/router/carried-params'
 import { session } from '@/shell/session'
-import { mountAt, settle, useScreenServer } from './test-kit'
+import Product from './screens/Product.vue'
 import { matrix, record } from './test-data'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer(() => [
   reply('goodInfo', { status: 1, data: record() }),
@@ -16,6 +16,17 @@ useScreenServer(() => [
   reply('shopInfo', { status: 0 }),
   reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
 ])
+
+/** The confirmation page shows the parameters it was given, carried ones included. */
+const OrderProbe = defineComponent({
+  setup() {
+    const params = useRouteParams()
+    return () => h('div', { class: 'order-probe' }, JSON.stringify(params.value))
+  },
+})
+
+const screens = { product: Product, productnznj: Product, order: OrderProbe }
+const open = (address: string) => mountAt(address, { screens })
 
 const line = {
   id: 1,
@@ -49,7 +60,7 @@ describe('buying at once', () => {
       status: 1,
       data: { goods: { ...line, goods_num: Number(f.get('goods_num')) } },
     }))
-    const { wrapper, router, store } = await mountAt('/product/1/1')
+    const { wrapper, router, store } = await open('/product/1/1')
     store.invoice = true
     store.invoice_id = 5
     store.rise = 1
@@ -95,7 +106,7 @@ describe('buying at once', () => {
       status: 1,
       data: { goods: { ...line, id: 101, goods_num: 3 } },
     }))
-    const { wrapper, router, store } = await mountAt('/product/1/1')
+    const { wrapper, router, store } = await open('/product/1/1')
     store.goods_id = '101'
     store.commodity_val = 3
     await tapBuy(wrapper)
@@ -105,7 +116,7 @@ describe('buying at once', () => {
 
   it('writes the product record from the variant pages too', async () => {
     goodsLine(() => ({ status: 1, data: { goods: line } }))
-    const { wrapper, router } = await mountAt('/productnznj/1/1')
+    const { wrapper, router } = await open('/productnznj/1/1')
     expect(session.get('goodInfo')).toBeNull()
     await tapBuy(wrapper)
     expect(router.currentRoute.value.name).toBe('order')
@@ -134,19 +145,19 @@ describe('buying at once', () => {
         goods: [{ goods_id: 9, goods_num: 2, pic_url: '', price_new: 1, user_id: 1 }],
       })
       mockServer.use(handler())
-      const { wrapper, router } = await mountAt('/product/1/1')
+      const { wrapper, router } = await open('/product/1/1')
       await tapBuy(wrapper)
       expect(router.currentRoute.value.name).toBe('product')
       expect(session.get('goods')).toBeNull()
       expect(window.location.hash).toBe(hash)
-      if (toast) expect(vant.showToast).toHaveBeenCalledWith(toast)
+      if (toast) expect(showToast).toHaveBeenCalledWith(toast)
     },
   )
 
   it('does nothing on the grey buttons when the stock is 0', async () => {
     const asked = goodsLine(() => ({ status: 1, data: { goods: line } }))
     mockServer.use(reply('goodInfo', { status: 1, data: record({}, { stock: '0' }) }))
-    const { wrapper, router, store } = await mountAt('/product/1/1')
+    const { wrapper, router, store } = await open('/product/1/1')
     expect(wrapper.find('.foot-btn__buy').classes()).toContain('is-off')
     await tapBuy(wrapper)
     await wrapper.find('.foot-btn__cart').trigger('click')
@@ -164,7 +175,7 @@ describe('the seller button', () => {
     [undefined, '/product/shopinfo'],
   ])('with farmer count %o opens %s', async (count, path) => {
     mockServer.use(reply('goodInfo', { status: 1, data: { ...record(), farmer_count: count } }))
-    const { wrapper, router } = await mountAt('/product/1/1')
+    const { wrapper, router } = await open('/product/1/1')
     await wrapper.find('.foot-btn__shop').trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toBe(path)

@@ -3,17 +3,16 @@
 // The page reads the lines, so it is opened only once they are written.
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
-import { messageOf, NOT_SIGNED_IN, statusOf, toSignIn } from '@/shell/http'
+import { answer } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { useMainStore } from '@/shell/store'
+import { toast } from '@/shell/toast'
 import { fetchCartGoodsDetail, type BuyNowLines, type CartGoodsDetail } from './api'
 import { useProductRecord } from './product-record'
 
-function linesOf(data: CartGoodsDetail | undefined): BuyNowLines | null {
+function linesOf(data: CartGoodsDetail | null | undefined): BuyNowLines | null {
   const g = data?.goods
-  if (!g || typeof g !== 'object' || g.id === undefined || g.id === null) return null
+  if (!g || g.id === undefined || g.id === null) return null
   return {
     goods: [
       {
@@ -42,7 +41,7 @@ export function useBuyNow() {
     store.content = null
     store.invoice_id = ''
     if (stock.value === 0) {
-      showToast({ message: '库存不足', duration: 1000 })
+      toast('库存不足', { duration: 1000 })
       return
     }
     const shown = record.value
@@ -52,12 +51,12 @@ export function useBuyNow() {
     session.remove('goods')
     pending.value = true
     try {
-      const reply = await fetchCartGoodsDetail(goodId, num)
-      const status = statusOf(reply.body)
-      if (status === NOT_SIGNED_IN) return toSignIn()
-      const lines = status === 1 ? linesOf(reply.body.data) : null
+      const fallback = '商品信息获取失败'
+      const outcome = answer(await fetchCartGoodsDetail(goodId, num), { fallback })
+      if (outcome.kind !== 'accepted') return
+      const lines = linesOf(outcome.data)
       if (!lines) {
-        showToast(messageOf(reply.body) || '商品信息获取失败')
+        toast(outcome.message || fallback)
         return
       }
       session.set('goods', lines)
@@ -65,7 +64,7 @@ export function useBuyNow() {
       store.const_join = false
       await router.push({ name: 'order', params: { good_id: goodId, num, id: 2 } })
     } catch {
-      showToast('网络异常，请稍后再试')
+      toast('网络异常，请稍后再试')
     } finally {
       pending.value = false
     }

@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import * as vant from 'vant'
+import { showToast } from 'vant'
 import { mockServer, reply, replyWith } from '@/test/msw'
+import { mountAt, settle, useScreenServer } from '@/test/screen'
 import { session } from '@/shell/session'
-import { mountAt, settle, useScreenServer } from './test-kit'
+import Product from './screens/Product.vue'
 import { matrix, record } from './test-data'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer(() => [
   reply('matchGood', { status: 1, data: [] }),
@@ -16,27 +14,26 @@ useScreenServer(() => [
   reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
 ])
 
-const children: Record<string, { price: number; stock: number; title: string; delay: number }> = {
-  1: { price: 368, stock: 120, title: '礼盒 公4两', delay: 0 },
-  101: { price: 488, stock: 60, title: '礼盒 公5两', delay: 0 },
-  102: { price: 1.15, stock: 90, title: '简装 公4两', delay: 0 },
+const children: Record<string, { price: number; stock: number; title: string }> = {
+  1: { price: 368, stock: 120, title: '礼盒 公4两' },
+  101: { price: 488, stock: 60, title: '礼盒 公5两' },
+  102: { price: 1.15, stock: 90, title: '简装 公4两' },
 }
 
-function slow(id: string, ms: number): void {
-  const child = children[id]
-  if (child) child.delay = ms
-}
-
+/**
+ * Answers each child's record; `hold(id)` keeps that child's replies on their
+ * way until the function it returns is called.
+ */
 function serveChildren() {
-  for (const c of Object.values(children)) c.delay = 0
   const asked: string[] = []
+  const held = new Map<string, Promise<void>>()
   mockServer.use(
     replyWith('goodInfo', async (f) => {
       const id = f.get('id') ?? ''
       asked.push(id)
       const c = children[id]
       if (!c) return { status: 0, message: '商品不存在' }
-      if (c.delay) await new Promise((r) => setTimeout(r, c.delay))
+      await held.get(id)
       return {
         status: 1,
         data: record(
@@ -46,7 +43,15 @@ function serveChildren() {
       }
     }),
   )
-  return asked
+  const hold = (id: string) => {
+    let release = (): void => undefined
+    held.set(id, new Promise<void>((r) => (release = r)))
+    return async () => {
+      release()
+      await settle()
+    }
+  }
+  return { asked, hold }
 }
 
 const $ = (selector: string) => document.body.querySelector<HTMLElement>(selector)
@@ -56,7 +61,7 @@ const chip = (text: string) =>
 const chosenChips = () => $$('.detail-options__chip--on').map((c) => c.textContent)
 
 async function openPopup(address = '/product/1/1') {
-  const mounted = await mountAt(address)
+  const mounted = await mountAt(address, { screens: { product: Product } })
   mounted.store.const_join = true
   await settle()
   return mounted
@@ -76,7 +81,7 @@ describe('choosing a spec', () => {
   })
 
   it("shows the chosen child's title and price but keeps the page's stock line and session copy", async () => {
-    const asked = serveChildren()
+    const { asked } = serveChildren()
     const { wrapper, store } = await openPopup()
     await tap(chip('公5两母4两'))
     expect(asked.at(-1)).toBe('101')
@@ -89,16 +94,13 @@ describe('choosing a spec', () => {
   })
 
   it('keeps the latest choice when an earlier reply comes late', async () => {
-    serveChildren()
-    slow('101', 80)
+    const { hold } = serveChildren()
+    const release = hold('101')
     const { store } = await openPopup()
-    $$('.detail-options__chip')
-      .find((c) => c.textContent === '公5两母4两')
-      ?.click()
+    await tap(chip('公5两母4两'))
     await tap(chip('公4两母3两'))
     await tap(chip('简装'))
-    await new Promise((r) => setTimeout(r, 120))
-    await settle()
+    await release()
     expect(store.goods_id).toBe('102')
     expect(store.commodity_data).toMatchObject({ id: 102 })
   })
@@ -112,7 +114,7 @@ describe('choosing a spec', () => {
     await tap(chip('简装'))
     expect(store.goods_id).toBe('')
     await tap($('.detail-options__cart'))
-    expect(vant.showToast).toHaveBeenCalledWith('所选规格暂无商品')
+    expect(showToast).toHaveBeenCalledWith('所选规格暂无商品')
     expect(added).toEqual([])
   })
 })
@@ -138,7 +140,7 @@ describe('quantity and total', () => {
     await settle()
     expect(field.value).toBe('5')
     field.dispatchEvent(new Event('blur'))
-    expect(vant.showToast).toHaveBeenCalledWith('库存只有 5件')
+    expect(showToast).toHaveBeenCalledWith('库存只有 5件')
     field.value = ''
     field.dispatchEvent(new Event('input'))
     await settle()
@@ -164,13 +166,12 @@ describe('adding to the cart', () => {
     await tap($('[aria-label="增加"]'))
     await tap($('.detail-options__cart'))
     expect(sent).toEqual(['goods_id=101&goods_num=2&price_new=488&store_id=4'])
-    expect(vant.showToast).toHaveBeenCalledWith({ message: '加入购物车成功', duration: 1000 })
+    expect(showToast).toHaveBeenCalledWith({ message: '加入购物车成功', duration: 1000 })
     expect(store.const_join).toBe(false)
   })
 
   it("adds nothing while the chosen child's record is on its way, then adds the child", async () => {
-    serveChildren()
-    slow('101', 60)
+    const release = serveChildren().hold('101')
     const sent: string[] = []
     mockServer.use(
       replyWith(
@@ -179,17 +180,16 @@ describe('adding to the cart', () => {
       ),
     )
     await openPopup()
-    chip('公5两母4两').click()
+    await tap(chip('公5两母4两'))
     await tap($('.detail-options__cart'))
     expect(sent).toEqual([])
-    await new Promise((r) => setTimeout(r, 100))
+    await release()
     await tap($('.detail-options__cart'))
     expect(sent).toEqual(['101'])
   })
 
   it("buys at once only once the chosen child's record is in, and hands that record on", async () => {
-    serveChildren()
-    slow('101', 60)
+    const release = serveChildren().hold('101')
     const asked: string[] = []
     mockServer.use(
       replyWith(
@@ -212,10 +212,10 @@ describe('adding to the cart', () => {
       ),
     )
     const { router } = await openPopup()
-    chip('公5两母4两').click()
+    await tap(chip('公5两母4两'))
     await tap($('.detail-options__buy'))
     expect(asked).toEqual([])
-    await new Promise((r) => setTimeout(r, 100))
+    await release()
     await tap($('.detail-options__buy'))
     expect(asked).toEqual(['101'])
     expect(router.currentRoute.value.fullPath).toBe('/order/101/1')
@@ -241,7 +241,7 @@ describe('adding to the cart', () => {
     expect($('.detail-options__stock')).toBeNull()
     expect(($('.detail-options__buy') as HTMLButtonElement).disabled).toBe(true)
     await tap($('.detail-options__cart'))
-    expect(vant.showToast).toHaveBeenCalledWith({ message: '库存不足', duration: 1000 })
+    expect(showToast).toHaveBeenCalledWith({ message: '库存不足', duration: 1000 })
   })
 
   it('shows only 确定 and no price in view mode', async () => {

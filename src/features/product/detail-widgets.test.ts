@@ -1,30 +1,15 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { mockServer, reply, useMockServer } from '@/test/msw'
-import { useMainStore } from '@/shell/store'
+import { mockServer, reply } from '@/test/msw'
+import { mountAt, settle, useScreenServer } from '@/test/screen'
 import RecommendList from './components/RecommendList.vue'
 import ShopInfor from './components/ShopInfor.vue'
-import { makeRouter } from './test-kit'
 import { record } from './test-data'
 
-useMockServer('bypass')
-beforeEach(() => {
-  window.location.hash = ''
-})
+useScreenServer()
 
-async function mountWidget(component: Component, props: Record<string, unknown>) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const router = makeRouter()
-  await router.push('/product/1/1')
-  const wrapper = mount(component, {
-    props,
-    global: { plugins: [router, pinia], directives: { lazy: {} } },
-  })
-  return { wrapper, router, store: useMainStore() }
-}
+const mountWidget = (component: Component, props: Record<string, unknown>) =>
+  mountAt('/product/1/1', { screen: component, props })
 
 const rows = [
   { id: 2, title: '家庭装', pic_url: 'static/goods/2.svg', price_member: 299, price_market: 399 },
@@ -44,11 +29,11 @@ describe('the recommendation strips', () => {
     })
     store.goods_id = chosen
     await wrapper.findAll('.strip__row')[1]?.trigger('click')
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.fullPath).toBe(path)
     await router.push('/product/1/1')
     await wrapper.find('.strip__more').trigger('click')
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.fullPath).toBe(path)
   })
 
@@ -77,7 +62,7 @@ describe('the recommendation strips', () => {
       storeId: 4,
     })
     await wrapper.findAll('.strip__row')[0]?.trigger('click')
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.fullPath).toBe('/product/2/1')
     expect(reload).toHaveBeenCalledTimes(1)
   })
@@ -94,7 +79,7 @@ describe('the recommendation strips', () => {
       storeId: 4,
     })
     await wrapper.find('.strip__more').trigger('click')
-    await new Promise((r) => setTimeout(r, 20))
+    await settle()
     expect(store.dataLeave).toEqual(dataLeave)
     expect(window.location.hash).toBe(hash)
   })
@@ -114,10 +99,10 @@ describe('the shop card', () => {
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.text()).toContain('描述相符: 4.80')
     await wrapper.find('.shop-card__buttons button').trigger('click')
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.fullPath).toBe('/shoplist/4')
     await wrapper.find('.shop-card__title').trigger('click')
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.fullPath).toBe('/shopHome/4/0')
   })
 })

@@ -1,20 +1,14 @@
 // Loading a product page: the detail record, then the combination goods and the
 // shop card. A failed load takes the busy overlay down and says why.
 import { ref, shallowRef } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
-import { messageOf, NOT_SIGNED_IN, statusOf, toSignIn, type Envelope } from '@/shell/http'
+import { toSignIn, type Reply } from '@/shell/http'
+import { latestReply } from '@/shell/latest'
+import { outcomeOf } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { useMainStore } from '@/shell/store'
+import { toast } from '@/shell/toast'
 import { scrollToTop } from '@/widgets/scroll'
-import {
-  fetchGoodInfo,
-  fetchMatchGood,
-  fetchShopInfo,
-  isGoodInfo,
-  type GoodInfo,
-  type ShopData,
-} from './api'
+import { fetchGoodInfo, fetchMatchGood, fetchShopInfo, type GoodInfo, type ShopData } from './api'
 import type { ProductVariant } from './variant'
 
 export function useProductLoad() {
@@ -25,15 +19,16 @@ export function useProductLoad() {
   /** the popup may be drawn */
   const ready = ref(false)
   const busy = ref(true)
-  let ticket = 0
+  // only the product asked for last counts; a page left still takes its reply
+  const latest = latestReply()
 
   function fail(message: string): void {
     busy.value = false
-    if (message) showToast(message)
+    toast(message)
   }
 
   async function load(id: string, variant: ProductVariant): Promise<void> {
-    const mine = ++ticket
+    const current = latest.take()
     // a new product: popup closed, no child chosen, no spec of the last one
     store.const_join = false
     store.goods_id = ''
@@ -46,21 +41,25 @@ export function useProductLoad() {
     loaded.value = null
     shopData.value = null
     scrollToTop(100)
-    let body: Envelope
+    let reply: Reply<GoodInfo | null>
     try {
-      body = (await fetchGoodInfo(id)).body
+      reply = await fetchGoodInfo(id)
     } catch {
-      if (mine === ticket) fail('网络异常，请稍后再试')
+      if (current()) fail('网络异常，请稍后再试')
       return
     }
-    if (mine !== ticket) return
-    if (statusOf(body) === NOT_SIGNED_IN) {
-      fail(messageOf(body))
+    if (!current()) return
+    // The page's own rule: signed out is told as well before the sign-in opens,
+    // and any other reply is shown when it brings a record, whatever its status;
+    // without one it says why (its text, else 商品不存在).
+    const outcome = outcomeOf(reply)
+    if (outcome.kind === 'signed-out') {
+      fail(outcome.message)
       toSignIn()
       return
     }
-    const record = body.data
-    if (!isGoodInfo(record)) return fail(messageOf(body) || '商品不存在')
+    const record = outcome.body.data
+    if (!record) return fail(outcome.message || '商品不存在')
     if (variant === 'product') session.set('goodInfo', record)
     loaded.value = record
     store.store_info = record.goods.store_id ?? ''
@@ -68,18 +67,18 @@ export function useProductLoad() {
     store.farmer_count = record.farmer_count ?? ''
     store.commodity_data = record
     store.commodity_val = 1
+    // the strip and the card show what their replies bring, whatever the status
     fetchMatchGood(record.id).then(
-      (reply) => {
-        if (mine === ticket) store.matchGood = reply.body.data
+      (match) => {
+        if (current()) store.matchGood = match.body.data ?? ''
       },
       () => undefined,
     )
     const storeId = record.store_id
     if (storeId !== undefined && storeId !== null && storeId !== '') {
       fetchShopInfo(storeId).then(
-        (reply) => {
-          const data = reply.body.data
-          if (mine === ticket && data && typeof data === 'object') shopData.value = data
+        (shop) => {
+          if (current() && shop.body.data) shopData.value = shop.body.data
         },
         () => undefined,
       )

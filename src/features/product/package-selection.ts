@@ -1,5 +1,6 @@
 // The packages page's rows and what a selection of them sends.
-import type { CartLineFields, Num, PickRow, SetMealRow } from './api'
+import type { Num } from '@/shell/http'
+import type { CartLineFields, PickRow, SetMealRow } from './api'
 import { setMealCents } from './money'
 
 export type PackageTab = 0 | 1 | 2
@@ -47,10 +48,4 @@ export function setMealTotals(rows: PackageRow[], selected: ReadonlySet<number>)
     totals.saving += sums.saving
   }
   return totals
-}
-
-/** A reply's rows: a list of records, or null when it brought none. */
-export function rowsOf(data: unknown): PackageRow[] | null {
-  if (!Array.isArray(data)) return null
-  return data.filter((r): r is PackageRow => !!r && typeof r === 'object')
 }

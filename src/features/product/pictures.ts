@@ -9,7 +9,8 @@ export function pictureUrl(entry: PictureEntry | null | undefined): string {
 }
 
 /** The addresses of a picture list; entries without a picture are left out. */
-export function pictureUrls(entries: unknown): string[] {
+export function pictureUrls(entries: PictureEntry[] | null | undefined): string[] {
+  // the record's lists are not checked entry by entry: a list is all it must be
   if (!Array.isArray(entries)) return []
-  return entries.map((e) => pictureUrl(e as PictureEntry)).filter((u) => u !== '')
+  return entries.map(pictureUrl).filter((u) => u !== '')
 }

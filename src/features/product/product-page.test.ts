@@ -1,19 +1,14 @@
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
-import * as vant from 'vant'
+import { showToast } from 'vant'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { mountAt, settle, useScreenServer } from '@/test/screen'
 import { session } from '@/shell/session'
 import { scrollToTop } from '@/widgets/scroll'
 import BusyOverlay from '@/widgets/BusyOverlay.vue'
 import Product from './screens/Product.vue'
-import { makeRouter, mountAt, settle, useScreenServer } from './test-kit'
 import { matrix, record } from './test-data'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('@/widgets/scroll', async (original) => ({
   ...(await original<typeof import('@/widgets/scroll')>()),
   scrollToTop: vi.fn(),
@@ -28,13 +23,16 @@ useScreenServer(() => [
   reply('goodSpecsByGoodsChildren', { status: 1, data: matrix }),
 ])
 
+const screens = { product: Product, productone: Product, productnznj: Product }
+const open = (address: string) => mountAt(address, { screens })
+
 const overlayShown = (w: Awaited<ReturnType<typeof mountAt>>['wrapper']) =>
   w.findComponent(BusyOverlay).props('show')
 
 describe('loading a product page', () => {
   it('puts the record where the popup, the bar and the confirmation read it', async () => {
     mockServer.use(reply('goodInfo', { status: 1, data: record() }))
-    const { wrapper, store } = await mountAt('/product/1/1')
+    const { wrapper, store } = await open('/product/1/1')
     expect(overlayShown(wrapper)).toBe(false)
     expect(store.commodity_data).toMatchObject({ id: 1 })
     expect([
@@ -57,9 +55,9 @@ describe('loading a product page', () => {
     async (_label, body, toast, hash) => {
       session.set('goodInfo', record({ id: 77 }))
       mockServer.use(reply('goodInfo', body))
-      const { wrapper, store } = await mountAt('/product/1/1')
+      const { wrapper, store } = await open('/product/1/1')
       expect(overlayShown(wrapper)).toBe(false)
-      expect(vant.showToast).toHaveBeenCalledWith(toast)
+      expect(showToast).toHaveBeenCalledWith(toast)
       expect(window.location.hash).toBe(hash)
       expect(store.commodity_data).toBe('')
       expect(session.get('goodInfo')).toMatchObject({ id: 77 })
@@ -68,9 +66,9 @@ describe('loading a product page', () => {
 
   it('takes the overlay down when the record request gets no reply', async () => {
     mockServer.use(failTransport('goodInfo'))
-    const { wrapper } = await mountAt('/product/1/1')
+    const { wrapper } = await open('/product/1/1')
     expect(overlayShown(wrapper)).toBe(false)
-    expect(vant.showToast).toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalled()
   })
 
   it('shows the first real review, and no review block without reviews', async () => {
@@ -89,7 +87,7 @@ describe('loading a product page', () => {
           : { status: 1, data: record({ id: 2, comment: [] }) },
       ),
     )
-    const { wrapper, router } = await mountAt('/product/1/1')
+    const { wrapper, router } = await open('/product/1/1')
     const block = wrapper.find('.review')
     expect(block.text()).toContain('苏州吃蟹人')
     expect(block.text()).toContain('日期：2024-10-12')
@@ -103,7 +101,7 @@ describe('loading a product page', () => {
   it('scrolls back to the top with the 100 ms animation each time a product is shown', async () => {
     mockServer.use(reply('goodInfo', { status: 1, data: record() }))
     vi.mocked(scrollToTop).mockClear()
-    const { router } = await mountAt('/product/1/1')
+    const { router } = await open('/product/1/1')
     await router.push('/product/2/1')
     await settle()
     expect(vi.mocked(scrollToTop).mock.calls).toEqual([[100], [100]])
@@ -117,11 +115,11 @@ describe('loading a product page', () => {
           : { status: 0, message: '商品不存在或已下架' },
       ),
     )
-    const { wrapper, router, store } = await mountAt('/product/1/1')
+    const { wrapper, router, store } = await open('/product/1/1')
     expect(wrapper.find('.foot-btn').exists()).toBe(true)
     await router.push('/product/2/1')
     await settle()
-    expect(vant.showToast).toHaveBeenCalledWith('商品不存在或已下架')
+    expect(showToast).toHaveBeenCalledWith('商品不存在或已下架')
     for (const part of [
       '.product__title',
       '.foot-btn',
@@ -135,9 +133,29 @@ describe('loading a product page', () => {
     expect(session.get('goodInfo')).toMatchObject({ id: 1 })
   })
 
+  it('shows the product asked for last when an earlier record comes late', async () => {
+    let release = (): void => undefined
+    const held = new Promise<void>((r) => (release = r))
+    mockServer.use(
+      replyWith('goodInfo', async (f) => {
+        const id = Number(f.get('id'))
+        if (id === 1) await held
+        return { status: 1, data: record({ id }, { id, title: `蟹 ${id}号` }) }
+      }),
+    )
+    const { wrapper, router, store } = await mountAt('/home', { screens })
+    await router.push('/product/1/1')
+    await router.push('/product/2/1')
+    await settle()
+    release()
+    await settle()
+    expect(wrapper.find('.product__title').text()).toBe('蟹 2号')
+    expect(store.commodity_data).toMatchObject({ id: 2 })
+  })
+
   it('clears the spec chosen on the product shown before', async () => {
     mockServer.use(reply('goodInfo', { status: 1, data: record() }))
-    const { store, router } = await mountAt('/start')
+    const { store, router } = await open('/home')
     store.goods_id = 101
     store.const_join = true
     store.guigeidname = ['公5两母4两']
@@ -159,7 +177,7 @@ describe('the variant pages', () => {
         data: record({ comment: [{ nickname: '小周', content: '鲜活' }] }),
       }),
     )
-    const { wrapper, store } = await mountAt(address)
+    const { wrapper, store } = await open(address)
     expect(wrapper.find('.product__title').text()).toBe(title)
     expect(wrapper.text()).toContain('产地：阳澄湖')
     expect(wrapper.text()).not.toContain('库存 ：')
@@ -170,20 +188,12 @@ describe('the variant pages', () => {
 
   it('keeps its own rows while it slides out to the next route', async () => {
     mockServer.use(reply('goodInfo', { status: 1, data: record() }))
-    setActivePinia(createPinia())
-    const router = makeRouter()
-    await router.push('/productnznj/1/1')
     // mounted outside the outlet, as a page leaving in the slide transition still is
-    const wrapper = mount(Product, {
-      attachTo: document.body,
-      global: { plugins: [router], directives: { title: {}, lazy: {} } },
-    })
-    await settle()
-    await router.push('/start')
+    const { wrapper, router } = await mountAt('/productnznj/1/1', { screen: Product })
+    await router.push('/home')
     await settle()
     expect(wrapper.find('.product__title').text()).toBe('[养殖户]·[张阿大]·阳澄湖大闸蟹')
     expect(wrapper.text()).not.toContain('库存 ：')
-    wrapper.unmount()
   })
 
   it('shows the pictures whether the record gives paths or records', async () => {
@@ -193,7 +203,7 @@ describe('the variant pages', () => {
         data: record({ images: [{ pic_url: 'static/goods/a.svg' }, 'static/goods/b.svg'] }),
       }),
     )
-    const { wrapper } = await mountAt('/productnznj/1/1')
+    const { wrapper } = await open('/productnznj/1/1')
     const slides = wrapper.findAll('.product__slide').map((i) => i.attributes('src'))
     expect(slides).toEqual(['/api/static/goods/a.svg', '/api/static/goods/b.svg'])
   })
@@ -205,7 +215,7 @@ describe('the variant pages', () => {
         data: record({ data: { role: 0, specs: 'x', images: ['static/desc/1.svg'] } }),
       }),
     )
-    const { wrapper } = await mountAt('/productone/1/1')
+    const { wrapper } = await open('/productone/1/1')
     expect(wrapper.find('.info-lines').exists()).toBe(false)
     expect(wrapper.find('.product__pictures').exists()).toBe(false)
   })

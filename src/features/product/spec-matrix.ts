@@ -1,6 +1,7 @@
 // Choosing a child goods item from the spec matrix: every child is named by its
 // option ids, one per group, sorted as numbers and joined with "_".
-import type { Num, SpecGroup, SpecMatrix, SpecOption } from './api'
+import type { Num } from '@/shell/http'
+import type { SpecGroup, SpecMatrix, SpecOption } from './api'
 
 /** The chosen option id of each group, by group id. */
 export type SpecChoice = Record<string, string>

@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import * as vant from 'vant'
+import { showToast } from 'vant'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
-import { mountAt, settle, useScreenServer } from './test-kit'
+import { mountAt, settle, useScreenServer } from '@/test/screen'
+import WithPackages from './screens/WithPackages.vue'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer(() => [
   reply('accessories', {
@@ -41,7 +39,8 @@ useScreenServer(() => [
   }),
 ])
 
-type Wrapper = Awaited<ReturnType<typeof mountAt>>['wrapper']
+const open = () => mountAt('/withPackages/1/4', { screens: { withPackages: WithPackages } })
+type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 
 async function tab(wrapper: Wrapper, label: string) {
   await wrapper
@@ -79,7 +78,7 @@ function cartRequests(
 describe('the accessory and combination tabs', () => {
   it('sends only the rows still ticked, in row order, priced at the shown price', async () => {
     const sent = cartRequests('cartPackageAddGoodsAll')
-    const { wrapper } = await mountAt('/withPackages/1/4')
+    const { wrapper } = await open()
     await tick(wrapper, 0)
     await tick(wrapper, 2)
     await tick(wrapper, 0)
@@ -87,10 +86,10 @@ describe('the accessory and combination tabs', () => {
     expect(sent).toEqual([
       'goods[0][goods_id]=18&goods[0][goods_num]=1&goods[0][price_new]=49&goods[0][store_id]=4',
     ])
-    expect(vant.showToast).toHaveBeenCalledWith({ message: '加入购物车成功', duration: 2000 })
+    expect(showToast).toHaveBeenCalledWith({ message: '加入购物车成功', duration: 2000 })
     await press(wrapper, '加入购物车')
     expect(sent).toHaveLength(1)
-    expect(vant.showToast).toHaveBeenLastCalledWith({
+    expect(showToast).toHaveBeenLastCalledWith({
       message: '请选择你要添加的商品',
       duration: 1000,
     })
@@ -98,7 +97,7 @@ describe('the accessory and combination tabs', () => {
 
   it('shows on "最佳组合" the price it sends', async () => {
     const sent = cartRequests('cartPackageAddGoodsAll')
-    const { wrapper } = await mountAt('/withPackages/1/4')
+    const { wrapper } = await open()
     await tab(wrapper, '最佳组合')
     expect(wrapper.find('.pick-row__price').text()).toContain('￥428')
     await tick(wrapper, 0)
@@ -107,7 +106,7 @@ describe('the accessory and combination tabs', () => {
   })
 
   it('buys the ticked goods through the combination order', async () => {
-    const { wrapper, router } = await mountAt('/withPackages/1/4')
+    const { wrapper, router } = await open()
     await tick(wrapper, 2)
     await tick(wrapper, 1)
     await press(wrapper, '立即购买')
@@ -116,10 +115,10 @@ describe('the accessory and combination tabs', () => {
 
   it('keeps the selection when the cart refuses, and opens the sign-in on 10001', async () => {
     cartRequests('cartPackageAddGoodsAll', { status: 0, message: '库存不足' })
-    const { wrapper } = await mountAt('/withPackages/1/4')
+    const { wrapper } = await open()
     await tick(wrapper, 1)
     await press(wrapper, '加入购物车')
-    expect(vant.showToast).toHaveBeenCalledWith({ message: '库存不足', duration: 1000 })
+    expect(showToast).toHaveBeenCalledWith({ message: '库存不足', duration: 1000 })
     expect(wrapper.findAll('.check-mark--on')).toHaveLength(1)
     cartRequests('cartPackageAddGoodsAll', { status: 10001 })
     await press(wrapper, '加入购物车')
@@ -129,7 +128,7 @@ describe('the accessory and combination tabs', () => {
 
 describe('the set-meal tab', () => {
   it("adds the ticked packages' sums and takes them away again", async () => {
-    const { wrapper } = await mountAt('/withPackages/1/4')
+    const { wrapper } = await open()
     await tab(wrapper, '优惠套餐')
     expect(sums(wrapper)).toEqual(['套餐价：￥0.00', '总额:￥0.00\u00a0\u00a0优惠:￥0.00'])
     await tick(wrapper, 0)
@@ -141,11 +140,11 @@ describe('the set-meal tab', () => {
   })
 
   it('asks for a package after ticking accessories and switching tabs', async () => {
-    const { wrapper, router } = await mountAt('/withPackages/1/4')
+    const { wrapper, router } = await open()
     await tick(wrapper, 0)
     await tab(wrapper, '优惠套餐')
     await press(wrapper, '立即购买')
-    expect(vant.showToast).toHaveBeenCalledWith({ message: '至少选择1个套餐', duration: 1000 })
+    expect(showToast).toHaveBeenCalledWith({ message: '至少选择1个套餐', duration: 1000 })
     await tick(wrapper, 1)
     await tick(wrapper, 0)
     await press(wrapper, '立即购买')
@@ -154,13 +153,13 @@ describe('the set-meal tab', () => {
 
   it('puts the ticked packages into the package cart and clears the sums', async () => {
     const sent = cartRequests('cartPackageAddCart', { status: 1, message: 'ok' })
-    const { wrapper } = await mountAt('/withPackages/1/4')
+    const { wrapper } = await open()
     await tab(wrapper, '优惠套餐')
     await tick(wrapper, 1)
     await tick(wrapper, 0)
     await press(wrapper, '加入购物车')
     expect(sent).toEqual(['id=5,6'])
-    expect(vant.showToast).toHaveBeenCalledWith({ message: '添加成功', duration: 1000 })
+    expect(showToast).toHaveBeenCalledWith({ message: '添加成功', duration: 1000 })
     expect(wrapper.findAll('.check-mark--on')).toHaveLength(0)
     expect(sums(wrapper)[0]).toBe('套餐价：￥0.00')
   })
@@ -169,10 +168,10 @@ describe('the set-meal tab', () => {
 describe('loading tabs', () => {
   it('answers 暂无商品 when a tab brought no row list', async () => {
     mockServer.use(reply('accessories', { status: 0, message: '没有配件' }))
-    const { wrapper } = await mountAt('/withPackages/1/4')
+    const { wrapper } = await open()
     await press(wrapper, '立即购买')
     await press(wrapper, '加入购物车')
-    expect(vi.mocked(vant.showToast).mock.calls).toEqual([
+    expect(vi.mocked(showToast).mock.calls).toEqual([
       [{ message: '暂无商品', duration: 1000 }],
       [{ message: '暂无商品', duration: 1000 }],
     ])
@@ -180,7 +179,7 @@ describe('loading tabs', () => {
 
   it('keeps the last tab on show, unticked, when a tab gets no reply', async () => {
     mockServer.use(failTransport('package'))
-    const { wrapper } = await mountAt('/withPackages/1/4')
+    const { wrapper } = await open()
     await tick(wrapper, 0)
     await tab(wrapper, '优惠套餐')
     expect(wrapper.find('.packages__tab--on').text()).toBe('推荐配件')
@@ -199,10 +198,31 @@ describe('loading tabs', () => {
         ),
       ),
     )
-    const { wrapper } = await mountAt('/withPackages/1/4')
+    const { wrapper } = await open()
     await tick(wrapper, 0)
     await tab(wrapper, '推荐配件')
     expect(asked).toHaveLength(2)
     expect(wrapper.findAll('.check-mark--on')).toHaveLength(0)
+  })
+
+  it('drops the rows of a tab left before they came', async () => {
+    let release = (): void => undefined
+    const held = new Promise<void>((r) => (release = r))
+    mockServer.use(
+      replyWith('package', async () => {
+        await held
+        return { status: 1, data: [{ package_id: 5, title: '蟹宴套餐', goods: [] }] }
+      }),
+    )
+    const { wrapper } = await open()
+    await tab(wrapper, '优惠套餐')
+    await tab(wrapper, '最佳组合')
+    release()
+    await settle()
+    expect(wrapper.find('.packages__tab--on').text()).toBe('最佳组合')
+    expect(wrapper.findAll('.pick-row').map((r) => r.find('.pick-row__title').text())).toEqual([
+      '太湖蟹',
+    ])
+    expect(wrapper.find('.set-meal').exists()).toBe(false)
   })
 })

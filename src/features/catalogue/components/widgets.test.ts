@@ -1,7 +1,6 @@
-import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { Component, Directive } from 'vue'
-import { blankRouter } from '@/test/blank-router'
+import type { Component } from 'vue'
+import { mountAt, settle, useScreenServer } from '@/test/screen'
 import BrandMus from './BrandMus.vue'
 import ConHeader from './ConHeader.vue'
 import LateMall from './LateMall.vue'
@@ -10,9 +9,7 @@ import MallCon from './MallCon.vue'
 import MoveCon from './MoveCon.vue'
 import SlideItem from './SlideItem.vue'
 
-const lazy: Directive<HTMLImageElement, string> = {
-  mounted: (el, { value }) => el.setAttribute('src', value),
-}
+useScreenServer()
 
 const goods = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -26,17 +23,10 @@ const goods = (n: number, from = 1) =>
 const banner = [{ id: 1, pic_url: 'static/banner/a.svg' }]
 
 async function mountWith(component: Component, props: Record<string, unknown>) {
-  const router = blankRouter([
-    '/home',
-    '/latestProm',
-    ['/product/:id/:status', 'product'],
-    ['/braDetails/:ID', 'braDetails'],
-  ])
-  await router.push('/home')
-  const wrapper = mount(component, { props, global: { plugins: [router], directives: { lazy } } })
+  const { wrapper, router } = await mountAt('/home', { screen: component, props })
   const tap = async (selector: string, index = 0) => {
     await wrapper.findAll(selector)[index]?.trigger('click')
-    await flushPromises()
+    await settle()
   }
   return { wrapper, router, tap }
 }

@@ -1,29 +1,14 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, nextTick, ref, type Directive } from 'vue'
-import * as vant from 'vant'
-import { failTransport, mockServer, reply, replyWith, useMockServer } from '@/test/msw'
-import { useMainStore } from '@/shell/store'
+import { describe, expect, it, vi } from 'vitest'
+import { showToast } from 'vant'
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { mountAt, settle, useScreenServer } from '@/test/screen'
 import type { EndpointKey } from '@/shell/endpoints'
 import Home from './Home.vue'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 const notice = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/widgets/notice', () => ({ showNotice: notice }))
-
-useMockServer('bypass')
-
-const Blank = defineComponent({ name: 'other', render: () => h('div') })
-// lazy pictures: set the address at once so it can be read
-const lazy: Directive<HTMLImageElement, string> = {
-  mounted: (el, { value }) => el.setAttribute('src', value),
-  updated: (el, { value }) => el.setAttribute('src', value),
-}
 
 const goods = [
   {
@@ -64,58 +49,21 @@ const homeData = {
 
 const ok = (data: unknown) => ({ status: 1, message: '操作成功', data })
 
-function normalReplies() {
-  return [
-    reply('StoregetRolgoryGoods', ok(goods)),
-    reply('getHomeRecomNewTop', ok(headlines)),
-    reply('getHomeRecommendStore', ok(stores)),
-    reply('getUserRoleRole', ok(1)),
-    reply('home', ok(homeData)),
-  ]
-}
+useScreenServer(() => [
+  reply('StoregetRolgoryGoods', ok(goods)),
+  reply('getHomeRecomNewTop', ok(headlines)),
+  reply('getHomeRecommendStore', ok(stores)),
+  reply('getUserRoleRole', ok(1)),
+  reply('home', ok(homeData)),
+])
 
-function makeRouter(): Router {
-  const paths = [
-    '/priceQuotation',
-    '/updateDaily',
-    '/purchaseHall',
-    '/crabFinancejr',
-    '/crabBeanMall',
-    '/storeyou',
-  ]
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/home', name: 'home', component: Blank },
-      ...paths.map((path) => ({ path, component: Blank })),
-      { path: '/farmers/Breeding/index', component: Blank },
-      { path: '/crabHeadlines', component: Blank },
-      { path: '/search', component: Blank },
-      { path: '/productone/:id/:status', name: 'productone', component: Blank },
-      { path: '/crabHeadlinesdetails/:id/:status', name: 'crabHeadlinesdetails', component: Blank },
-      { path: '/product/storeinfo', name: 'product/storeinfo', component: Blank },
-    ],
-  })
-}
+const screens = { home: Home }
 
-async function mountHome(extra: ReturnType<typeof reply>[] = []) {
-  mockServer.use(...extra, ...normalReplies())
-  const router = makeRouter()
-  await router.push('/home')
-  const wrapper = mount(Home, {
-    global: { plugins: [router], directives: { lazy, title: {} } },
-  })
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 20))
-  await flushPromises()
-  return { wrapper, router, store: useMainStore() }
+/** The home page with the normal replies, or those given instead. */
+async function mountHome(instead: ReturnType<typeof reply>[] = []) {
+  mockServer.use(...instead)
+  return mountAt('/home', { screens })
 }
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
-  window.location.hash = ''
-})
 
 describe('the home page with normal replies', () => {
   it('shows the carousel, the menu and the three blocks', async () => {
@@ -167,7 +115,7 @@ describe('the home page with normal replies', () => {
   ])('a tap on %s opens %s', async (selector, path, query) => {
     const { wrapper, router } = await mountHome()
     await wrapper.find(selector).trigger('click')
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.path).toBe(path)
     expect(router.currentRoute.value.query).toEqual(query)
   })
@@ -187,7 +135,7 @@ describe('the home page with normal replies', () => {
       .findAll('.home-menu__entry')
       .find((e) => e.text() === label)
       ?.trigger('click')
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.path).toBe(path)
   })
 
@@ -197,7 +145,7 @@ describe('the home page with normal replies', () => {
       .findAll('.home-menu__entry')
       .find((e) => e.text() === label)
       ?.trigger('click')
-    await flushPromises()
+    await settle()
     await vi.waitFor(() => expect(notice).toHaveBeenCalledWith('尚未开放功能！'))
     expect(router.currentRoute.value.path).toBe('/home')
   })
@@ -209,7 +157,7 @@ describe('the price gate', () => {
       .findAll('.home-menu__entry')
       .find((e) => e.text() === '价格行情')
       ?.trigger('click')
-    await flushPromises()
+    await settle()
   }
 
   it('a signed-out user sees the server’s message and stays', async () => {
@@ -217,7 +165,7 @@ describe('the price gate', () => {
       reply('getUserRoleRole', { status: 10001, message: '请先登录后查看行情' }),
     ])
     await tapPrice(wrapper)
-    expect(vant.showToast).toHaveBeenCalledWith('请先登录后查看行情')
+    expect(showToast).toHaveBeenCalledWith('请先登录后查看行情')
     expect(router.currentRoute.value.path).toBe('/home')
     expect(window.location.hash).toBe('')
   })
@@ -246,7 +194,7 @@ describe('the recommendation blocks on other replies', () => {
     '%s refused shows its message and leaves the block empty',
     async (key, selector) => {
       const { wrapper } = await mountHome([reply(key, { status: 0, message: '推荐数据维护中' })])
-      expect(vant.showToast).toHaveBeenCalledWith('推荐数据维护中')
+      expect(showToast).toHaveBeenCalledWith('推荐数据维护中')
       expect(wrapper.findAll(selector)).toHaveLength(0)
       expect(window.location.hash).toBe('')
     },
@@ -264,7 +212,7 @@ describe('the recommendation blocks on other replies', () => {
   )('%s answered 1 with %o shows an empty block and no toast', async (key, selector, data) => {
     const { wrapper } = await mountHome([reply(key, ok(data))])
     expect(wrapper.findAll(selector)).toHaveLength(0)
-    expect(vant.showToast).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
   })
 })
 
@@ -275,11 +223,12 @@ describe('the home reply', () => {
   ])(
     'status %s sends the page to the address in msg and keeps the carousel',
     async (_label, status) => {
-      setActivePinia(createPinia())
-      useMainStore().home_data = homeData
-      const { wrapper, store } = await mountHome([
-        reply('home', { status, msg: '#/crabMall', data: { banner: [] } }),
-      ])
+      mockServer.use(reply('home', { status, msg: '#/crabMall', data: { banner: [] } }))
+      // the store holds the record of an earlier visit when the page is made again
+      const { wrapper, store, router } = await mountAt('/search', { screens })
+      store.home_data = homeData
+      await router.push('/home')
+      await settle()
       expect(window.location.hash).toBe('#/crabMall')
       expect(store.home_data).toEqual(homeData)
       expect(wrapper.findAll('.home-carousel__pic')).toHaveLength(2)
@@ -317,7 +266,7 @@ describe('the home reply', () => {
     const { wrapper, store } = await mountHome([handler])
     expect(store.home_data).toBe('')
     expect(wrapper.find('.home-carousel__swipe').exists()).toBe(false)
-    expect(vant.showToast).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
     // the rest of the page is there all the same
     expect(wrapper.findAll('.recommend-goods__row')).toHaveLength(1)
   })
@@ -335,14 +284,12 @@ describe('the kept-alive home page', () => {
       count('getUserRoleRole'),
       count('home'),
     )
-    const router = makeRouter()
-    await router.push('/home')
     const shown = ref(true)
+    const Other = defineComponent({ name: 'other', render: () => h('div') })
     const Frame = defineComponent({
-      render: () => h(KeepAlive, { include: 'home' }, [shown.value ? h(Home) : h(Blank)]),
+      render: () => h(KeepAlive, { include: 'home' }, [shown.value ? h(Home) : h(Other)]),
     })
-    mount(Frame, { global: { plugins: [router], directives: { lazy, title: {} } } })
-    await vi.waitFor(() => expect(asked).toHaveLength(5))
+    await mountAt('/home', { screen: Frame })
     expect(asked.slice().sort()).toEqual(
       [
         'StoregetRolgoryGoods',
@@ -356,7 +303,7 @@ describe('the kept-alive home page', () => {
     await nextTick()
     shown.value = true
     await nextTick()
-    await new Promise((r) => setTimeout(r, 30))
+    await settle()
     expect(asked).toHaveLength(5)
   })
 })
