@@ -1,6 +1,6 @@
 // Tab icons as line figures: grey for an idle tab, orange for the selected one.
 const IDLE = '#8a8a8a'
-const ACTIVE = '#f26a1b'
+const ACTIVE = 'var(--brand-orange)'
 
 const shapes = {
   home: 'M4 11 L12 4 L20 11 V20 H14 V14 H10 V20 H4 Z',

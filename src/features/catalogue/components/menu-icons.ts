@@ -17,9 +17,9 @@ export type MenuIcon = keyof typeof figures
 const colours: Record<MenuIcon, string> = {
   daily: '#f5a623',
   hall: '#4a90e2',
-  price: '#e6532a',
+  price: 'var(--brand-red)',
   finance: '#d0021b',
-  bean: '#f26a1b',
+  bean: 'var(--brand-orange)',
   merchant: '#7ed321',
   breeder: '#50b7c1',
   land: '#8b6fd6',
