@@ -1,6 +1,13 @@
 // Small guards for the shapes replies bring; a wrapper checks its reply's data
 // with them (see `checkData`) instead of casting.
 
+import type { Num } from './http'
+
+/** A number as the server sends it: a number, or a number as text. */
+export function isNum(value: unknown): value is Num {
+  return typeof value === 'number' || typeof value === 'string'
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }

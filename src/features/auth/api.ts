@@ -2,7 +2,8 @@
 // Every call hands back the reply whatever its status: these screens show the
 // reply's `message` in any case and sort it with `outcomeOf` themselves.
 import { httpConfig } from '@/shell/endpoints'
-import { client, type Num, type Reply } from '@/shell/http'
+import { checkData, client, type Num, type Reply } from '@/shell/http'
+import { isNum, isRecord } from '@/shell/guards'
 
 /** Role codes as `UserInfo` gives them, as text. */
 export type RoleCode = '0' | '1' | '2' | '3'
@@ -29,8 +30,11 @@ export function signIn(account: string, password: string): Promise<PlainReply> {
   return client.postForm(httpConfig.login, { account, password })
 }
 
-export function fetchUserInfo(): Promise<Reply<UserRecord>> {
-  return client.postMultipart<UserRecord>(httpConfig.UserInfo)
+// every field of the record is optional: any record is one
+const isUserRecord = (value: unknown): value is UserRecord => isRecord(value)
+
+export async function fetchUserInfo(): Promise<Reply<UserRecord | null>> {
+  return checkData(await client.postMultipart(httpConfig.UserInfo), isUserRecord)
 }
 
 export function sendSignInCode(mobile: string): Promise<PlainReply> {
@@ -103,11 +107,13 @@ export const ALREADY_BOUND = '该手机号已绑定其他账号!'
 
 /** The `data` of `AgricGoods`: the user's role as a number. */
 export interface AgricRole {
-  role: number
-  authentication: number
+  role: Num
+  authentication?: Num
 }
 
+const isAgricRole = (value: unknown): value is AgricRole => isRecord(value) && isNum(value.role)
+
 /** The role frames' and tab bars' role check. */
-export function fetchAgricRole(): Promise<Reply<AgricRole>> {
-  return client.postMultipart<AgricRole>(httpConfig.AgricGoods)
+export async function fetchAgricRole(): Promise<Reply<AgricRole | null>> {
+  return checkData(await client.postMultipart(httpConfig.AgricGoods), isAgricRole)
 }

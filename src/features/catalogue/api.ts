@@ -2,10 +2,7 @@
 // Each reply's data is checked here, so the screens read the shapes they were promised.
 import { httpConfig } from '@/shell/endpoints'
 import { checkRows, client, readData, type Num, type Reply } from '@/shell/http'
-import { isRecord, rowsOf } from '@/shell/guards'
-
-const isNum = (value: unknown): value is Num =>
-  typeof value === 'number' || typeof value === 'string'
+import { isNum, isRecord, rowsOf } from '@/shell/guards'
 
 /**
  * The goods row the server sends to the goods lists, grids, strips and the

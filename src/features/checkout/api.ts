@@ -1,6 +1,7 @@
 // Typed calls of the cart, checkout and payment operations, with their reply types.
 import { httpConfig } from '@/shell/endpoints'
-import { client, type Num, type Reply } from '@/shell/http'
+import { checkData, client, type Num, type Reply } from '@/shell/http'
+import { isRecord } from '@/shell/guards'
 
 // ---- delivery addresses ----------------------------------------------------
 
@@ -46,14 +47,20 @@ export interface InvoiceAddData {
   invoice_id?: Num
 }
 
+const isInvoiceAddData = (value: unknown): value is InvoiceAddData => isRecord(value)
+
 /** Registers the invoice choice of an order that is not a package order. */
-export function invoicesOrderAdd(fields: InvoiceChoiceFields): Promise<Reply<InvoiceAddData>> {
-  return client.postForm<InvoiceAddData>(httpConfig.invoicesOrderAdd, fields)
+export async function invoicesOrderAdd(
+  fields: InvoiceChoiceFields,
+): Promise<Reply<InvoiceAddData | null>> {
+  return checkData(await client.postForm(httpConfig.invoicesOrderAdd, fields), isInvoiceAddData)
 }
 
 /** Registers the invoice choice of one shop of a package order. */
-export function cartPackageInvoices(fields: InvoiceChoiceFields): Promise<Reply<InvoiceAddData>> {
-  return client.postForm<InvoiceAddData>(httpConfig.cartPackageInvoices, fields)
+export async function cartPackageInvoices(
+  fields: InvoiceChoiceFields,
+): Promise<Reply<InvoiceAddData | null>> {
+  return checkData(await client.postForm(httpConfig.cartPackageInvoices, fields), isInvoiceAddData)
 }
 
 /** Deletes a saved VAT qualification. */
