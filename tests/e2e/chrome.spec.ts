@@ -103,11 +103,19 @@ test('back on the kept-alive home page, a faded-out back-to-top button stays out
   await openRoute(page, '/Cart')
   await page.goBack()
   await expect(page).toHaveURL(/#\/home$/)
-  const seen: number[] = []
-  for (let i = 0; i < 6; i++) {
-    seen.push(await opacity())
-    await page.waitForTimeout(60)
-  }
-  expect(seen).toEqual([0, 0, 0, 0, 0, 0])
+  // sampled on the next 20 frames: a flash would show in one of them
+  const seen = await button.evaluate(
+    (e) =>
+      new Promise<number[]>((resolve) => {
+        const samples: number[] = []
+        const sample = () => {
+          samples.push(Number(getComputedStyle(e).opacity))
+          if (samples.length < 20) requestAnimationFrame(sample)
+          else resolve(samples)
+        }
+        requestAnimationFrame(sample)
+      }),
+  )
+  expect(seen).toEqual(Array(20).fill(0))
   expect(errors).toEqual([])
 })

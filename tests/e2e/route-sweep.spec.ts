@@ -65,7 +65,8 @@ test.describe('route sweep', () => {
         await intercept(page, mode)
         await page.goto('about:blank')
         await openRoute(page, sampleAddress(route.path))
-        await page.waitForTimeout(150)
+        // the screen has asked for its data and drawn what came back
+        await page.waitForLoadState('networkidle')
         const rendered = await page.evaluate(() => {
           const app = document.getElementById('app')
           return (
