@@ -68,6 +68,23 @@ describe('rem scaling', () => {
     expect(root.style.fontSize).toBe('55.2px')
   })
 
+  it.each([
+    ['as wanted', null, 0],
+    ['under a minimum font size', 60, 1],
+  ])(
+    'measures one rem at once: a rem %s keeps %i probe and check for later',
+    (_case, measures, probes) => {
+      root.setAttribute('data-rem', '750')
+      windowWidth(375)
+      probeMeasures(measures)
+      startRemScaling()
+      // nothing has waited yet: a right size needs no correction later
+      expect(document.body.children).toHaveLength(probes)
+      expect(root.style.fontSize).toBe('50px')
+      expect(vi.getTimerCount()).toBe(probes)
+    },
+  )
+
   it('leaves the root font size alone without a design width', () => {
     root.style.fontSize = '16px'
     expect(startRemScaling()).toBeNull()

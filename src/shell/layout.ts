@@ -29,17 +29,25 @@ export function startRemScaling(doc: Document = document, win: Window = window):
   const probe = doc.createElement('div')
   probe.style.cssText = 'width:1rem;height:0;position:absolute;visibility:hidden;'
   doc.body.appendChild(probe)
-  win.setTimeout(() => {
-    const wanted = lastWidth / rems
-    const measured = Math.round(probe.getBoundingClientRect().width)
-    if (measured > 0 && measured !== Math.round(wanted)) {
-      // the browser enforced its own font size: scale the wanted size back
-      ratio = wanted / measured
-      apply(lastWidth)
-    } else {
-      probe.remove()
-    }
-  }, 20)
+  const measure = () => Math.round(probe.getBoundingClientRect().width)
+  // Measured at once, before anything is painted: when one rem came out as
+  // wanted, nothing is left to correct and nothing can move later; otherwise
+  // the correction comes once after 20 ms, as before.
+  if (measure() === Math.round(lastWidth / rems)) {
+    probe.remove()
+  } else {
+    win.setTimeout(() => {
+      const wanted = lastWidth / rems
+      const measured = measure()
+      if (measured > 0 && measured !== Math.round(wanted)) {
+        // the browser enforced its own font size: scale the wanted size back
+        ratio = wanted / measured
+        apply(lastWidth)
+      } else {
+        probe.remove()
+      }
+    }, 20)
+  }
 
   const follow = () => {
     const width = widthNow()

@@ -64,6 +64,36 @@ describe('loading a product page', () => {
     },
   )
 
+  it.each([
+    ['brings its record', { status: 1, data: record() }, 1],
+    ['is refused', { status: 0, message: '商品不存在或已下架' }, 0],
+  ])(
+    'keeps the pictures and summary room while the record is out, until it %s',
+    async (_label, body, titles) => {
+      let release = (): void => undefined
+      const held = new Promise<void>((r) => (release = r))
+      mockServer.use(
+        replyWith('goodInfo', async () => {
+          await held
+          return body
+        }),
+      )
+      const { wrapper } = await open('/product/1/1')
+      const room = () => [
+        wrapper.find('.product__carousel').classes('product__carousel--room'),
+        wrapper.find('.product__room').exists(),
+      ]
+      expect(room()).toEqual([true, true])
+      // the stand-in is no title: it is hidden from screen readers and tests alike
+      expect(wrapper.find('.product__room').attributes('aria-hidden')).toBe('true')
+      expect(wrapper.findAll('.product__title')).toHaveLength(0)
+      release()
+      await settle()
+      expect(room()).toEqual([false, false])
+      expect(wrapper.findAll('.product__title')).toHaveLength(titles)
+    },
+  )
+
   it('takes the overlay down when the record request gets no reply', async () => {
     mockServer.use(failTransport('goodInfo'))
     const { wrapper } = await open('/product/1/1')

@@ -75,6 +75,19 @@ function cartRequests(
   return sent
 }
 
+describe('the check boxes', () => {
+  it.each([
+    ['推荐配件', ['蟹八件', '姜醋汁', '黄酒']],
+    ['优惠套餐', ['蟹宴套餐', '家庭套餐']],
+  ])('on "%s" each is named after what it ticks', async (label, names) => {
+    const { wrapper } = await open()
+    await tab(wrapper, label)
+    const boxes = wrapper.findAll('[role="checkbox"]')
+    expect(boxes.map((b) => b.attributes('aria-label'))).toEqual(names)
+    expect(boxes.map((b) => b.attributes('aria-checked'))).toEqual(names.map(() => 'false'))
+  })
+})
+
 describe('the accessory and combination tabs', () => {
   it('sends only the rows still ticked, in row order, priced at the shown price', async () => {
     const sent = cartRequests('cartPackageAddGoodsAll')

@@ -216,6 +216,49 @@ describe('the recommendation blocks on other replies', () => {
   })
 })
 
+describe('the blocks while their replies come in', () => {
+  const shown = (wrapper: Awaited<ReturnType<typeof mountHome>>['wrapper']) =>
+    ['.recommend-goods', '.headlines', '.merchants'].map((b) => wrapper.get(b).isVisible())
+
+  it.each([
+    ['answered', ok(goods)],
+    ['refused', { status: 0, message: '推荐数据维护中' }],
+  ])(
+    'the blocks under the goods wait for them until they are %s, their own rows in or not',
+    async (_label, body) => {
+      let release = (): void => undefined
+      const held = new Promise<void>((r) => (release = r))
+      const { wrapper } = await mountHome([
+        replyWith('StoregetRolgoryGoods', async () => (await held, body)),
+      ])
+      // the blocks below are in already, but a block coming in above would push them
+      expect(wrapper.findAll('.headlines__row')).toHaveLength(1)
+      expect(shown(wrapper)).toEqual([true, false, false])
+      release()
+      await settle()
+      expect(shown(wrapper)).toEqual([true, true, true])
+    },
+  )
+
+  it('the blocks under the goods show when the goods get no reply', async () => {
+    const { wrapper } = await mountHome([failTransport('StoregetRolgoryGoods')])
+    expect(shown(wrapper)).toEqual([true, true, true])
+  })
+
+  it('the merchants wait for the headlines too', async () => {
+    let release = (): void => undefined
+    const held = new Promise<void>((r) => (release = r))
+    const { wrapper } = await mountHome([
+      replyWith('getHomeRecomNewTop', async () => (await held, ok(headlines))),
+    ])
+    expect(shown(wrapper)).toEqual([true, true, false])
+    release()
+    await settle()
+    expect(shown(wrapper)).toEqual([true, true, true])
+    expect(wrapper.findAll('.merchants__row')).toHaveLength(1)
+  })
+})
+
 describe('the home reply', () => {
   it.each([
     ['the number 999', 999],
