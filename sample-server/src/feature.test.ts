@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HomeData } from '@/features/catalogue/api'
 import { ok } from './envelope'
-import { defineOps, mergeOps, type Op } from './feature'
+import { defineExtraPaths, defineOps, mergeOps, type Op } from './feature'
 
 const answer =
   (text: string): Op =>
@@ -37,5 +37,20 @@ describe('defineOps', () => {
       defineOps<'catalogue', { home: HomeData }>({ home: () => ok({ banner: 'none' }) }),
     ]
     expect(tables).toHaveLength(4)
+  })
+})
+
+describe('defineExtraPaths', () => {
+  it('types a fixed path by its client reply type and keeps endpoint keys out', () => {
+    const tables = [
+      defineExtraPaths<{ 'HomeIndex/promotions': HomeData }>({
+        'HomeIndex/promotions': () => ok({}),
+      }),
+      // @ts-expect-error the client reads the banner as a list
+      defineExtraPaths<{ 'HomeIndex/x': HomeData }>({ 'HomeIndex/x': () => ok({ banner: 1 }) }),
+      // @ts-expect-error an endpoint key belongs in its group's defineOps table
+      defineExtraPaths<{ home: HomeData }>({ home: () => ok({}) }),
+    ]
+    expect(tables).toHaveLength(3)
   })
 })

@@ -1,5 +1,5 @@
 // What an operation is, and how a group declares its operations.
-import type { EndpointGroup, GroupKey } from '@/shell/endpoint-keys'
+import type { EndpointGroup, EndpointKey, GroupKey } from '@/shell/endpoint-keys'
 import type { OpReply } from './envelope'
 import type { RequestFields } from './fields'
 import type { Session, User } from './state/auth'
@@ -43,6 +43,17 @@ export function defineOps<
   G extends EndpointGroup,
   R extends ReplyTypes<G, R> = Record<never, never>,
 >(ops: GroupOps<G, R>): GroupOps<G, R> {
+  return ops
+}
+
+/**
+ * Operations a group answers at fixed server paths outside the endpoint table
+ * (a screen that names its own path). R gives each path's client reply type; a
+ * path that is an endpoint key does not compile: it belongs in `defineOps`.
+ */
+export function defineExtraPaths<R extends Record<string, unknown>>(ops: {
+  readonly [P in keyof R]: P extends EndpointKey ? never : Op<R[P]>
+}): { readonly [P in keyof R]: Op<R[P]> } {
   return ops
 }
 

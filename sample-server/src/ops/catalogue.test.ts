@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Goods, KeyWordSearchData, SearchRow, ShopRecord } from '@/features/catalogue/api'
 import type { OpReply } from '../envelope'
+import type { PromotionsData } from '@/features/catalogue/api'
+import type { BrandGoods } from '@/features/catalogue/api'
 import { sampleServer } from '../test-kit'
+import { classAndBelow } from '../fixtures/classes'
+import { brands } from '../fixtures/brands'
 
 /** A search reply's flag and rows, read as the kind of row the test expects. */
 function found<Row extends SearchRow>(body: OpReply<KeyWordSearchData>) {
@@ -52,5 +56,209 @@ describe('keyWordSearch', () => {
       'store_goods',
     ])
     expect(shop.store_goods?.length).toBeLessThanOrEqual(4)
+  })
+})
+
+describe('goods search and goods list', () => {
+  it('hotSearch answers the hot words', async () => {
+    const body = await sampleServer().visitor().call('hotSearch')
+    expect(body.status).toBe(1)
+    expect(body.data?.length).toBeGreaterThan(0)
+    expect(body.data?.every((w) => typeof w.hot_words === 'string')).toBe(true)
+  })
+
+  it.each([
+    ['a first-level class', 1],
+    ['a second-level class', 11],
+    ['a third-level class', 111],
+  ])('getAllGoods lists %s with the classes below it, ten a page', async (_, id) => {
+    const { world, visitor } = sampleServer()
+    const { call } = visitor()
+    const below = classAndBelow(id)
+    const listed = world.catalogue.goods.filter((g) => below.has(g.class_id))
+    const first = await call('getAllGoods', { page: '1', class_three: String(id), sort_field: '' })
+    expect(first.status).toBe(1)
+    expect(first.data?.records?.map((r) => r.id)).toEqual(listed.slice(0, 10).map((g) => g.id))
+    const pages = Math.ceil(listed.length / 10)
+    const past = await call('getAllGoods', { page: String(pages + 1), class_three: String(id) })
+    expect(past).toMatchObject({ status: 0, message: '没有更多了' })
+  })
+
+  it('getAllGoods refuses a class without goods', async () => {
+    expect(
+      await sampleServer().visitor().call('getAllGoods', { page: '1', class_three: '999' }),
+    ).toMatchObject({ status: 0, message: '该分类暂无商品' })
+  })
+
+  it.each([
+    ['sales_sum', 'asc', 'sales_sum', 1],
+    ['sales_sum', 'desc', 'sales_sum', -1],
+    ['price_member', 'asc', 'price_member', 1],
+    ['price_member', 'desc', 'price_member', -1],
+    ['popularity', '', 'comment_member', -1],
+  ] as const)('getAllGoods by %s "%s" sorts by %s', async (field, type, key, sign) => {
+    const body = await sampleServer().visitor().call('getAllGoods', {
+      page: '1',
+      class_three: '2',
+      sort_type: type,
+      sort_field: field,
+    })
+    const values = (body.data?.records ?? []).map((r: Goods) => Number(r[key]))
+    expect(new Set(values).size).toBeGreaterThan(1)
+    expect(values).toEqual([...values].sort((a, b) => sign * (a - b)))
+  })
+
+  it('keyWordSearch answers shops for a word that names only a shop', async () => {
+    const body = await sampleServer()
+      .visitor()
+      .call('keyWordSearch', { page: '1', keyword: '张阿大', sort: '1' })
+    const { flag, data } = found<ShopRecord>(body)
+    expect(flag).toBe('store')
+    expect(data.map((s) => s.shop_name)).toEqual(['阳澄湖张阿大蟹庄'])
+  })
+})
+
+describe('brandList and brandDetail', () => {
+  const ask = (id: string, sort: string, page: number) =>
+    sampleServer()
+      .visitor()
+      .call('brandDetail', { id, sort, page: String(page) })
+
+  it('lists every brand once, under its letter, A to Z and then "#"', async () => {
+    const body = await sampleServer().visitor().call('brandList')
+    const sections = body.data ?? []
+    const letters = sections.map((s) => s.letter)
+    expect(letters.at(-1)).toBe('#')
+    expect(letters.slice(0, -1)).toEqual([...letters.slice(0, -1)].sort())
+    expect(new Set(letters).size).toBe(letters.length)
+    const listed = sections.flatMap((s) => s.value.map((b) => ({ id: b.id, letter: s.letter })))
+    expect(listed.map((b) => b.id).sort((a, b) => Number(a) - Number(b))).toEqual(
+      brands.map((b) => b.id),
+    )
+    for (const b of brands) expect(listed.find((l) => l.id === b.id)?.letter).toBe(b.letter || '#')
+  })
+
+  it('pages a brand ten goods at a time and refuses the page past its end', async () => {
+    const { world, visitor } = sampleServer()
+    const { call } = visitor()
+    const own = world.catalogue.goods.filter((g) => g.brand_id === 1)
+    expect(own.length).toBeGreaterThan(10)
+    const seen: number[] = []
+    let page = 1
+    for (; ; page++) {
+      const body = await call('brandDetail', { id: '1', sort: '', page: String(page) })
+      if (body.status !== 1) {
+        expect(body).toMatchObject({ status: 0, message: '没有更多了' })
+        break
+      }
+      expect(body.data.brand?.brand_name).toBe('阳澄湖')
+      expect(body.data.goods?.length).toBeLessThanOrEqual(10)
+      seen.push(...(body.data.goods ?? []).map((g) => Number(g.id)))
+    }
+    expect(page).toBe(Math.ceil(own.length / 10) + 1)
+    expect(seen).toEqual(own.map((g) => g.id))
+  })
+
+  it.each<[string, string, (g: BrandGoods) => number]>([
+    ['1', 'sales up', (g) => Number(g.trade)],
+    ['2', 'sales down', (g) => -Number(g.trade)],
+    ['3', 'price up', (g) => Number(g.price_market)],
+    ['4', 'price down', (g) => -Number(g.price_market)],
+    ['5', 'most reviewed first', (g) => -Number(g.comment)],
+  ])('code %s orders by %s, unlike the entry order', async (sort, _label, key) => {
+    const entry = (await ask('1', '', 1)).data?.goods ?? []
+    const sorted = (await ask('1', sort, 1)).data?.goods ?? []
+    const keys = sorted.map(key)
+    expect(keys).toEqual([...keys].sort((a, b) => a - b))
+    expect(sorted.map((g) => g.id)).not.toEqual(entry.map((g) => g.id))
+  })
+
+  it('a brand without goods answers an empty first page with its record; an unknown one is refused', async () => {
+    const empty = await ask('10', '', 1)
+    expect(empty).toMatchObject({
+      status: 1,
+      data: { brand: { brand_name: '澄湖人家' }, goods: [] },
+    })
+    expect(await ask('999', '', 1)).toMatchObject({ status: 0 })
+  })
+})
+
+describe('preferred merchants, classes and promotions', () => {
+  it('pages the preferred shops ten at a time; a page past the end is an empty list', async () => {
+    const { world, visitor } = sampleServer()
+    const { call } = visitor()
+    const first = await call('getCustomerStoreList', { page: '1', size: '10' })
+    expect(first.status).toBe(1)
+    expect(first.data).toHaveLength(10)
+    const shop = first.data?.[0]
+    const store = world.catalogue.stores.find((s) => s.id === Number(shop?.store_id))
+    expect(shop).toMatchObject({
+      store_user_id: store?.user_id,
+      store_logo: store?.logo,
+      shop_name: store?.shop_name,
+      create_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    })
+    const second = await call('getCustomerStoreList', { page: '2', size: '10' })
+    expect(second.data?.length).toBeGreaterThan(0)
+    expect(second.data?.length).toBeLessThan(10)
+    const ids = [...(first.data ?? []), ...(second.data ?? [])].map((r) => r.store_id)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(await call('getCustomerStoreList', { page: '3', size: '10' })).toMatchObject({
+      status: 1,
+      data: [],
+    })
+  })
+
+  it('walks the class tree: the first level, then a first class’s second and third levels', async () => {
+    const { call } = sampleServer().visitor()
+    const first = await call('getFirstId')
+    expect(first.data?.map((c) => c.class_name)).toEqual(['大闸蟹', '农资', '养殖服务', '蟹豆好物'])
+    const other = await call('getOtherClass', { fid: '1' })
+    expect(other.data?.map((c) => c.id)).toEqual([11, 12, 13])
+    // a picture is optional on the second level, always there on the third
+    expect(other.data?.find((c) => c.id === 12)).not.toHaveProperty('pic_url')
+    const third = other.data?.flatMap((c) => c.three ?? []) ?? []
+    expect(third.length).toBeGreaterThan(0)
+    expect(third.every((c) => typeof c.pic_url === 'string' && c.pic_url !== '')).toBe(true)
+    expect(await call('getOtherClass', { fid: '11' })).toMatchObject({ status: 0 })
+    expect(await call('getOtherClass')).toMatchObject({ status: 0 })
+  })
+
+  it('answers the promotions at their own path, priced so that the cart charges what is shown', async () => {
+    const { world, visitor, signedIn } = sampleServer()
+    const response = await visitor().get('/api/HomeIndex/promotions')
+    const body = (await response.json()) as OpReply<PromotionsData>
+    expect(body.status).toBe(1)
+    const lists = [
+      'top_img',
+      'hot_promotion_img',
+      'hot_promotion',
+      'promotions',
+      'promotions_img',
+      'recommend_hot',
+      'sale_promotion',
+    ] as const
+    for (const list of lists) expect(body.data?.[list]?.length, list).toBeGreaterThan(0)
+    const sale = body.data?.sale_promotion?.[0]
+    const goods = world.catalogue.goods.find((g) => g.id === Number(sale?.id))
+    expect(sale).toMatchObject({
+      img: goods?.pic_url,
+      price_market: goods?.price_member,
+      price_member: goods?.price_market,
+      p_id: goods?.store_id,
+    })
+
+    const { call } = await signedIn('consumer')
+    const fields = {
+      goods_id: String(sale?.id),
+      goods_num: '1',
+      price_new: String(sale?.price_market),
+      store_id: String(sale?.p_id),
+    }
+    expect(await call('addGoodToCart', fields)).toMatchObject({ status: 1, msg: '加入购物车成功' })
+    expect(await call('addGoodToCart', { ...fields, goods_id: '999999' })).toMatchObject({
+      status: 0,
+      msg: '商品不存在',
+    })
   })
 })

@@ -1,6 +1,8 @@
 // The home page's and the catalogue's operations: adverts and announcements,
 // the recommendation blocks, and the header's goods search.
 import type {
+  BrandDetailData,
+  BrandSection,
   Headline,
   HomeData,
   KeyWordSearchData,
@@ -9,7 +11,8 @@ import type {
   SearchRow,
 } from '@/features/catalogue/api'
 import { fail, ok } from '../envelope'
-import { defineOps } from '../feature'
+import { defineExtraPaths, defineOps } from '../feature'
+import { brandDetailReply, brandSections } from './brands'
 import type { GoodsRow, StoreRow } from '../fixtures/catalogue'
 import {
   homeAnnouncements,
@@ -20,6 +23,28 @@ import {
   STORE_STRIP,
 } from '../fixtures/home'
 import type { World } from '../world'
+import type {
+  GoodsClass as ClassRecord,
+  PreferredStore,
+  PromotionsData,
+} from '@/features/catalogue/api'
+import { classesUnder, type GoodsClass } from '../fixtures/classes'
+import { preferredStores } from '../fixtures/preferred-stores'
+import {
+  hotGoods,
+  hotPromotionEntries,
+  hotPromotionPictures,
+  pickedGoods,
+  pickedPictures,
+  promotionSlides,
+  saleGoods,
+  type PromotionPicture,
+} from '../fixtures/promotions'
+import { findGoods, findStore } from '../state/catalogue'
+import type { ClassGoodsData, HotWord } from '@/features/catalogue/api'
+import { classAndBelow } from '../fixtures/classes'
+import { hotWords } from '../fixtures/search'
+import { listedGoods } from '../state/catalogue'
 
 const PAGE_SIZE = 10
 const STRIP_SIZE = 4
@@ -65,16 +90,41 @@ function pageOf<T>(rows: T[], page: number): T[] {
   return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
 }
 
+/** The class list's sort fields; popularity is the number of reviews. */
+const classSortFields: Record<string, keyof GoodsRow> = {
+  sales_sum: 'sales_sum',
+  price_member: 'price_member',
+  popularity: 'comment_member',
+}
+
+/** Sorted by a named field, "asc" ascending and otherwise descending; unknown fields keep catalogue order. */
+function sortedByField<T extends GoodsRow>(rows: readonly T[], field?: string, type?: string): T[] {
+  const key = field === undefined ? undefined : classSortFields[field]
+  if (!key) return [...rows]
+  const sign = type === 'asc' ? 1 : -1
+  return [...rows].sort((a, b) => sign * (Number(a[key]) - Number(b[key])) || a.id - b.id)
+}
+
 export const catalogueOps = defineOps<
   'catalogue',
   {
     home: HomeData
+    brandList: BrandSection[]
+    brandDetail: BrandDetailData
     StoregetRolgoryGoods: RecommendedGoods[]
     getHomeRecomNewTop: Headline[]
     getHomeRecommendStore: RecommendedStore[]
     keyWordSearch: KeyWordSearchData
+    hotSearch: HotWord[]
+    getAllGoods: ClassGoodsData
+    getCustomerStoreList: PreferredStore[]
+    getFirstId: ClassRecord[]
+    getOtherClass: ClassRecord[]
   }
 >({
+  brandList: () => ok(brandSections()),
+  brandDetail: ({ fields, world }) => brandDetailReply(world, fields.text),
+
   // Slides come as complete addresses, so they are drawn under this server's own origin.
   home: ({ origin }) =>
     ok({
@@ -157,4 +207,88 @@ export const catalogueOps = defineOps<
     }
     return ok({ flag: byShop ? 'store' : 'goods', data: rows }, '搜索成功')
   },
+
+  hotSearch: () => ok(hotWords.map((w) => ({ ...w }))),
+
+  // The goods of a class of any level and of the classes below it.
+  getAllGoods: ({ fields, world }) => {
+    const id = Number(fields.text.class_three)
+    const page = Math.max(1, Math.floor(Number(fields.text.page)) || 1)
+    const classes = Number.isInteger(id) ? classAndBelow(id) : new Set<number>()
+    const goods = listedGoods(world).filter((g) => classes.has(g.class_id))
+    const sorted = sortedByField(goods, fields.text.sort_field, fields.text.sort_type)
+    const rows = pageOf(sorted, page).map(listRow)
+    if (rows.length === 0) return fail(page > 1 ? '没有更多了' : '该分类暂无商品')
+    return ok({ records: rows }, '获取成功')
+  },
+
+  // A page past the end is an empty list: that is what ends the client's list.
+  getCustomerStoreList: ({ fields, world }) => {
+    const page = Math.max(1, Math.floor(Number(fields.text.page)) || 1)
+    const size = Math.min(50, Math.max(1, Math.floor(Number(fields.text.size)) || PAGE_SIZE))
+    const rows = preferredStores.flatMap(({ store_id, create_time }) => {
+      const store = findStore(world, store_id)
+      if (!store) return []
+      const { id, user_id, logo, shop_name } = store
+      return [{ store_id: id, store_user_id: user_id, store_logo: logo, shop_name, create_time }]
+    })
+    return ok(rows.slice((page - 1) * size, page * size), '获取成功')
+  },
+
+  getFirstId: () => ok(classesUnder(undefined).map(classRecord)),
+
+  // The second level of a first-level class, each with its third level where it has one.
+  getOtherClass: ({ fields }) => {
+    const first = classesUnder(undefined).find((c) => c.id === Number(fields.text.fid))
+    if (!first) return fail('分类不存在')
+    return ok(
+      classesUnder(first.id).map((second) => {
+        const three = classesUnder(second.id).map(classRecord)
+        return three.length ? { ...classRecord(second), three } : classRecord(second)
+      }),
+    )
+  },
+})
+
+const classRecord = ({ id, class_name, pic_url }: GoodsClass): ClassRecord =>
+  pic_url ? { id, class_name, pic_url } : { id, class_name }
+
+const promotionPicture = ({ id, picture, caption }: PromotionPicture) => ({
+  id,
+  pic_url: `static/banner/${picture}?t=${encodeURIComponent(caption)}`,
+})
+
+/**
+ * The promotions page's record. Its `price_market` is the promotion price: the
+ * catalogue's own price, the one the cart charges; `price_member` the former one.
+ */
+function promotionsData(world: World): PromotionsData {
+  const goodsOf = (ids: number[]) => ids.flatMap((id) => findGoods(world, id) ?? [])
+  const row = (g: GoodsRow) => ({
+    id: g.id,
+    pic_url: g.pic_url,
+    title: g.title,
+    price_market: g.price_member,
+    price_member: g.price_market,
+  })
+  return {
+    top_img: promotionSlides.map(promotionPicture),
+    hot_promotion_img: hotPromotionPictures.map(promotionPicture),
+    hot_promotion: hotPromotionEntries.flatMap(({ goods_id, title, description }) => {
+      const g = findGoods(world, goods_id)
+      return g ? [{ id: g.id, title, description, image: g.pic_url }] : []
+    }),
+    promotions: goodsOf(pickedGoods).map(row),
+    promotions_img: pickedPictures.map(promotionPicture),
+    recommend_hot: goodsOf(hotGoods).map(row),
+    sale_promotion: goodsOf(saleGoods).map((g) => {
+      const { pic_url, ...rest } = row(g)
+      return { ...rest, img: pic_url, p_id: g.store_id }
+    }),
+  }
+}
+
+/** The catalogue's fixed paths outside the endpoint table. */
+export const catalogueExtraPaths = defineExtraPaths<{ 'HomeIndex/promotions': PromotionsData }>({
+  'HomeIndex/promotions': ({ world }) => ok(promotionsData(world)),
 })

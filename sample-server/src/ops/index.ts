@@ -3,11 +3,19 @@ import type { EndpointKey } from '@/shell/endpoint-keys'
 import { mergeOps, type DataOf } from '../feature'
 import { accountOps } from './account'
 import { authOps } from './auth'
-import { catalogueOps } from './catalogue'
+import { catalogueExtraPaths, catalogueOps } from './catalogue'
 import { checkoutOps } from './checkout'
 import { productOps } from './product'
 
-export const operations = mergeOps(authOps, catalogueOps, productOps, checkoutOps, accountOps)
+export const operations = mergeOps(
+  authOps,
+  catalogueOps,
+  productOps,
+  checkoutOps,
+  accountOps,
+  // answered at fixed paths outside the endpoint table
+  catalogueExtraPaths,
+)
 
 /** The data of the sample server's successful reply to K, for typed callers such as tests. */
 export type ReplyData<K extends EndpointKey> = K extends keyof typeof operations

@@ -167,10 +167,13 @@ export const productOps = defineOps<
     return ok(rows.map(goodsRow), '获取成功')
   },
 
+  // The text goes in `msg` too: the promotions page reads it there.
   addGoodToCart: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
     const { goods_id, goods_num } = fields.text
-    return addToCart(world, user.id, goods_id, goods_num) ?? ok(null, '加入购物车成功')
+    const refused = addToCart(world, user.id, goods_id, goods_num)
+    if (refused) return { ...refused, msg: refused.message }
+    return ok(null, '加入购物车成功', { msg: '加入购物车成功' })
   },
 
   // Accessories and combinations, several lines at once; nothing is added when one line is refused.

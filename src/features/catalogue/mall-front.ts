@@ -1,0 +1,92 @@
+// What the three malls share: the carousel of their advert space and the goods
+// grid paged by "加载更多" under the rules of each mall (mall-paging.ts).
+import { computed, ref, shallowRef } from 'vue'
+import { toSignIn, type Reply } from '@/shell/http'
+import { latestReply } from '@/shell/latest'
+import { answer, outcomeOf } from '@/shell/reply'
+import { toast } from '@/shell/toast'
+import { fetchAdverts, type Banner, type Goods } from './api'
+import { afterPage, restartList, startList, type MallList, type MallRules } from './mall-paging'
+
+/** The slides of an advert space; `tell` toasts a refusal's message. */
+export function useMallAdverts(options: { tell: boolean }) {
+  const banner = ref<Banner[]>([])
+  const guard = latestReply({ dropOnLeave: true })
+
+  function load(space: number): void {
+    const current = guard.take()
+    fetchAdverts(space).then(
+      (reply) => {
+        if (!current()) return
+        const outcome = options.tell ? answer(reply) : outcomeOf(reply)
+        if (outcome.kind === 'accepted') banner.value = outcome.data ?? []
+        else if (outcome.kind === 'signed-out') toSignIn()
+      },
+      () => undefined,
+    )
+  }
+
+  return { banner, load }
+}
+
+/**
+ * The goods grid. Only the newest run's replies count: a page asked for a tab
+ * left meanwhile is dropped. "加载更多" waits while a page is on its way.
+ */
+export function useMallGoods(
+  rules: MallRules,
+  fetchPage: (page: number) => Promise<Reply<Goods[] | null>>,
+) {
+  const list = shallowRef<MallList<Goods>>(startList(rules))
+  const busy = ref(false)
+  const guard = latestReply({ dropOnLeave: true })
+  let current = guard.take()
+
+  async function ask(page: number): Promise<void> {
+    const mine = current
+    busy.value = true
+    let reply: Reply<Goods[] | null>
+    try {
+      reply = await fetchPage(page)
+    } catch {
+      // no reply: nothing changes, the button may be pressed again
+      if (mine()) busy.value = false
+      return
+    }
+    if (!mine()) return
+    busy.value = false
+    const outcome = outcomeOf(reply)
+    if (outcome.kind === 'signed-out') {
+      toSignIn()
+      return
+    }
+    const next = afterPage(
+      rules,
+      list.value,
+      page,
+      outcome.kind === 'accepted' ? { kind: 'rows', rows: outcome.data ?? [] } : { kind: 'refused' },
+    )
+    list.value = next.list
+    if (next.tell) toast(outcome.message)
+  }
+
+  /** The first page again: on show and on every tab tap. */
+  function firstPage(): Promise<void> {
+    current = guard.take()
+    list.value = restartList(rules, list.value)
+    return ask(1)
+  }
+
+  function loadMore(): void {
+    if (!busy.value) void ask(list.value.next)
+  }
+
+  return {
+    rows: computed(() => list.value.rows),
+    more: computed(() => list.value.more),
+    emptyPicture: computed(() => list.value.emptyPicture),
+    busy,
+    firstPage,
+    loadMore,
+  }
+}
