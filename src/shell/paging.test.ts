@@ -93,6 +93,36 @@ describe('the paging convention', () => {
     list.wrapper.unmount()
   })
 
+  it('asks a page that got no reply again, instead of skipping it', async () => {
+    const asked: number[] = []
+    let failNext = true
+    let state!: ReturnType<typeof usePagedList<number>>
+    const Host = defineComponent({
+      setup() {
+        state = usePagedList<number>(async (page) => {
+          asked.push(page)
+          if (page === 2 && failNext) {
+            failNext = false
+            throw new Error('no reply')
+          }
+          return { status: 1, rows: rows(10, (page - 1) * 10) }
+        })
+        return () => h('div')
+      },
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    await flush()
+    scrollToBottom()
+    await flush()
+    expect(state.page.value).toBe(1)
+    scrollToBottom()
+    await flush()
+    expect(asked).toEqual([1, 2, 2])
+    expect(state.page.value).toBe(2)
+    expect(state.list.value).toEqual(rows(20))
+    wrapper.unmount()
+  })
+
   it('10001 opens the sign-in', async () => {
     window.location.hash = '#/list'
     const list = listWith([{ status: 10001, rows: [] }])

@@ -66,11 +66,14 @@ export function usePagedList<T>(
     roll_switch.value = false
   }
 
-  async function load(): Promise<void> {
+  // The page number moves only with an answered page: a page that got no
+  // reply is asked again next time instead of being skipped.
+  async function load(wanted: number): Promise<void> {
     const current = run
     try {
-      const result = await fetchPage(page.value)
+      const result = await fetchPage(wanted)
       if (!current()) return
+      page.value = wanted
       stateHandling(result.status, result.rows)
     } catch {
       // a request that gets no reply leaves the list as it was
@@ -82,8 +85,7 @@ export function usePagedList<T>(
   function loadMore(): void {
     if (!roll_switch.value || !slide_switch.value) return
     slide_switch.value = false
-    page.value += 1
-    void load()
+    void load(page.value + 1)
   }
 
   /** Starts the list again from page 1 (a new tab or filter). */
@@ -96,7 +98,7 @@ export function usePagedList<T>(
     no_data.value = false
     sliding_no_data.value = false
     list.value = []
-    return load()
+    return load(1)
   }
 
   function atBottom(): void {
@@ -108,7 +110,7 @@ export function usePagedList<T>(
     onMounted(() => window.addEventListener('scroll', atBottom, { passive: true }))
     onBeforeUnmount(() => window.removeEventListener('scroll', atBottom))
   }
-  const first = options.immediate === false ? Promise.resolve() : load()
+  const first = options.immediate === false ? Promise.resolve() : load(1)
 
   return {
     page,

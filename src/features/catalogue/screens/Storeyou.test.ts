@@ -98,7 +98,7 @@ describe('the preferred merchants list', () => {
     expect(hasMore()).toBe(false)
   })
 
-  it('a refused page is told and keeps the list; the next press skips it', async () => {
+  it('a refused page is told and keeps the list; the next press asks it again', async () => {
     const sent = servePages(
       ok(shops(10)),
       { status: 0, message: '商户数据维护中' },
@@ -110,7 +110,7 @@ describe('the preferred merchants list', () => {
     expect(names()).toHaveLength(10)
     expect(hasMore()).toBe(true)
     await more()
-    expect(sent.map((s) => s.page)).toEqual(['1', '2', '3'])
+    expect(sent.map((s) => s.page)).toEqual(['1', '2', '2'])
     expect(names()).toHaveLength(12)
   })
 
