@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { getCookie, setCookie } from 'hono/cookie'
-import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
+import { clientFiles } from './client-files'
 import { readFields } from './fields'
 import { drawPicture } from './pictures'
 import { operations } from './ops'
@@ -22,6 +23,8 @@ export function createApp(options: AppOptions = {}) {
   const world = options.world ?? createWorld()
   const ops: OpTable = options.ops ?? operations
   const app = new Hono()
+  // operation replies and drawn pictures travel compressed when the browser takes it
+  app.use('/api/*', compress())
 
   app.get('/api/static/:kind/:file', (c) => {
     const { kind, file } = c.req.param()
@@ -53,10 +56,6 @@ export function createApp(options: AppOptions = {}) {
     }
   })
 
-  if (options.clientDir) {
-    const root = options.clientDir
-    app.use('/*', serveStatic({ root }))
-    app.get('/', serveStatic({ root, path: 'index.html' }))
-  }
+  if (options.clientDir) app.use('/*', clientFiles(options.clientDir))
   return { app, world }
 }

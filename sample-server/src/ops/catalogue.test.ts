@@ -262,3 +262,91 @@ describe('preferred merchants, classes and promotions', () => {
     })
   })
 })
+
+describe('the malls', () => {
+  it.each([5, 6, 9, 10])(
+    'advert space %i answers its slides as complete addresses',
+    async (space) => {
+      const { visitor } = sampleServer()
+      const body = await visitor().call('getNewAllBanner', { ad_space_id: String(space) })
+      expect(body.status).toBe(1)
+      expect(body.data?.length).toBeGreaterThan(1)
+      for (const slide of body.data ?? []) {
+        expect(slide.pic_url).toMatch(/^http:\/\/sample\.test\/api\/static\/banner\//)
+        expect(slide.ad_link).toMatch(/^#\//)
+      }
+      expect(await visitor().call('getNewAllBanner', { ad_space_id: '4' })).toMatchObject({
+        status: 1,
+        data: [],
+      })
+    },
+  )
+
+  it.each([
+    ['0', '6', 2],
+    ['1', '3', 3],
+  ])('typeGoodsList pages family %s, category %s, twice', async (type, category, goodsType) => {
+    const { world, visitor } = sampleServer()
+    const { call } = visitor()
+    const page = (n: number) =>
+      call('typeGoodsList', { page: String(n), size: '10', type, nong_category: category })
+    const [first, second, past] = [await page(1), await page(2), await page(3)]
+    expect(first.data).toHaveLength(10)
+    expect(second.data?.length).toBeGreaterThan(0)
+    expect(past).toMatchObject({ status: 0, message: '没有更多商品了' })
+    const ids = [...(first.data ?? []), ...(second.data ?? [])].map((r) => Number(r.id))
+    expect(new Set(ids).size).toBe(ids.length)
+    for (const id of ids) {
+      expect(world.catalogue.goods.find((g) => g.id === id)?.goods_type).toBe(goodsType)
+    }
+  })
+
+  it.each([
+    ['a category without goods', '0', '7'],
+    ['a category of the other family', '0', '3'],
+    ['no such family', '5', '6'],
+  ])('typeGoodsList refuses %s', async (_, type, category) => {
+    const { visitor } = sampleServer()
+    const body = await visitor().call('typeGoodsList', { page: '1', type, nong_category: category })
+    expect(body).toMatchObject({ status: 0, message: '暂无商品' })
+  })
+
+  it('the crab mall’s rows have ids of their own and name their crab goods', async () => {
+    const { world, visitor } = sampleServer()
+    const { call } = visitor()
+    const picked = await call('getPangXieGoodsList', { nong_category: '1', page: '1', size: '10' })
+    const rows = picked.data ?? []
+    expect(rows).toHaveLength(10)
+    const items = rows.map((r) => world.catalogue.goods.find((g) => g.id === Number(r.goods_id)))
+    expect(items.every((g) => g?.goods_type === 1)).toBe(true)
+    expect(rows.every((r) => r.id !== r.goods_id)).toBe(true)
+    const sales = items.map((g) => g?.sales_sum ?? 0)
+    expect(sales).toEqual([...sales].sort((a, b) => b - a))
+    const crabs = await call('getPangXieGoodsList', { nong_category: '2', page: '2', size: '10' })
+    const live = classAndBelow(11)
+    for (const row of crabs.data ?? []) {
+      const g = world.catalogue.goods.find((item) => item.id === Number(row.goods_id))
+      expect(live.has(g?.class_id ?? 0)).toBe(true)
+    }
+    expect(
+      await call('getPangXieGoodsList', { nong_category: '9', page: '1', size: '10' }),
+    ).toMatchObject({ status: 0 })
+  })
+
+  it('Goodsdisplays pages the crab beans to their end', async () => {
+    const { world, visitor } = sampleServer()
+    const { call } = visitor()
+    const beans = world.catalogue.goods.filter((g) => g.goods_type === 4)
+    const seen: number[] = []
+    for (let page = 1; ; page++) {
+      const body = await call('Goodsdisplays', { page: String(page), size: '10' })
+      if (body.status !== 1) {
+        expect(body.message).toBe('没有更多商品了')
+        break
+      }
+      seen.push(...(body.data ?? []).map((r) => Number(r.id)))
+    }
+    expect(seen).toEqual(beans.map((g) => g.id))
+    expect(seen.length).toBeGreaterThan(20)
+  })
+})

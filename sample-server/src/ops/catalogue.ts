@@ -1,19 +1,28 @@
 // The home page's and the catalogue's operations: adverts and announcements,
-// the recommendation blocks, and the header's goods search.
+// the recommendation blocks, the malls, preferred merchants, classes,
+// promotions, the goods search and lists, and the brand hall. Longer pieces
+// live beside this table in ops/catalogue/.
 import type {
+  Banner,
   BrandDetailData,
   BrandSection,
+  ClassGoodsData,
+  Goods,
+  GoodsClass as ClassRecord,
   Headline,
   HomeData,
+  HotWord,
   KeyWordSearchData,
+  PreferredStore,
+  PromotionsData,
   RecommendedGoods,
   RecommendedStore,
   SearchRow,
 } from '@/features/catalogue/api'
 import { fail, ok } from '../envelope'
 import { defineExtraPaths, defineOps } from '../feature'
-import { brandDetailReply, brandSections } from './brands'
 import type { GoodsRow, StoreRow } from '../fixtures/catalogue'
+import { classAndBelow, classesUnder, type GoodsClass } from '../fixtures/classes'
 import {
   homeAnnouncements,
   homeBanners,
@@ -22,13 +31,6 @@ import {
   recommendedStores,
   STORE_STRIP,
 } from '../fixtures/home'
-import type { World } from '../world'
-import type {
-  GoodsClass as ClassRecord,
-  PreferredStore,
-  PromotionsData,
-} from '@/features/catalogue/api'
-import { classesUnder, type GoodsClass } from '../fixtures/classes'
 import { preferredStores } from '../fixtures/preferred-stores'
 import {
   hotGoods,
@@ -36,15 +38,15 @@ import {
   hotPromotionPictures,
   pickedGoods,
   pickedPictures,
+  type PromotionPicture,
   promotionSlides,
   saleGoods,
-  type PromotionPicture,
 } from '../fixtures/promotions'
-import { findGoods, findStore } from '../state/catalogue'
-import type { ClassGoodsData, HotWord } from '@/features/catalogue/api'
-import { classAndBelow } from '../fixtures/classes'
 import { hotWords } from '../fixtures/search'
-import { listedGoods } from '../state/catalogue'
+import { findGoods, findStore, listedGoods } from '../state/catalogue'
+import type { World } from '../world'
+import { brandDetailReply, brandSections } from './catalogue/brands'
+import { advertsReply, crabBeanReply, crabMallReply, typeGoodsReply } from './catalogue/malls'
 
 const PAGE_SIZE = 10
 const STRIP_SIZE = 4
@@ -120,9 +122,17 @@ export const catalogueOps = defineOps<
     getCustomerStoreList: PreferredStore[]
     getFirstId: ClassRecord[]
     getOtherClass: ClassRecord[]
+    getNewAllBanner: Banner[]
+    typeGoodsList: Goods[]
+    getPangXieGoodsList: Goods[]
+    Goodsdisplays: Goods[]
   }
 >({
   brandList: () => ok(brandSections()),
+  getNewAllBanner: ({ fields, origin }) => advertsReply(fields, origin),
+  typeGoodsList: ({ fields, world }) => typeGoodsReply(world, fields),
+  getPangXieGoodsList: ({ fields, world }) => crabMallReply(world, fields),
+  Goodsdisplays: ({ fields, world }) => crabBeanReply(world, fields),
   brandDetail: ({ fields, world }) => brandDetailReply(world, fields.text),
 
   // Slides come as complete addresses, so they are drawn under this server's own origin.

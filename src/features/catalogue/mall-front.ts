@@ -20,7 +20,7 @@ export function useMallAdverts(options: { tell: boolean }) {
         if (!current()) return
         const outcome = options.tell ? answer(reply) : outcomeOf(reply)
         if (outcome.kind === 'accepted') banner.value = outcome.data ?? []
-        else if (outcome.kind === 'signed-out') toSignIn()
+        else if (!options.tell && outcome.kind === 'signed-out') toSignIn()
       },
       () => undefined,
     )
@@ -64,7 +64,9 @@ export function useMallGoods(
       rules,
       list.value,
       page,
-      outcome.kind === 'accepted' ? { kind: 'rows', rows: outcome.data ?? [] } : { kind: 'refused' },
+      outcome.kind === 'accepted'
+        ? { kind: 'rows', rows: outcome.data ?? [] }
+        : { kind: 'refused' },
     )
     list.value = next.list
     if (next.tell) toast(outcome.message)

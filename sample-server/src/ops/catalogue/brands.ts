@@ -1,11 +1,11 @@
 // The brand hall's sections and a brand page's goods, for the catalogue
 // group's `brandList` and `brandDetail`.
 import type { BrandDetailData, BrandGoods, BrandSection } from '@/features/catalogue/api'
-import { fail, ok, type OpReply } from '../envelope'
-import { brands, findBrand } from '../fixtures/brands'
-import type { GoodsItem } from '../fixtures/catalogue'
-import { listedGoods } from '../state/catalogue'
-import type { World } from '../world'
+import { fail, ok, type OpReply } from '../../envelope'
+import { brands, findBrand } from '../../fixtures/brands'
+import type { GoodsItem } from '../../fixtures/catalogue'
+import { listedGoods } from '../../state/catalogue'
+import type { World } from '../../world'
 
 const PAGE_SIZE = 10
 /** The section of the brands that have no index letter: after Z. */
