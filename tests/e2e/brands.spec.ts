@@ -19,7 +19,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function tapTab(page: Page, label: string): Promise<void> {
-  await page.locator('.brand-sort__tab', { hasText: label }).click()
+  await page.locator('.sort-bar__tab', { hasText: label }).click()
   await expect(overlay(page)).toHaveCount(0)
 }
 
@@ -97,7 +97,7 @@ test('a brand page shows its goods, sorts them and pages them', async ({ page, e
   const reviews = await numbers(page, '.brand-goods__counts', /已有(\d+)条评论/)
   expect(reviews).toEqual(descending(reviews))
   const before = asked.length
-  await page.locator('.brand-sort__tab', { hasText: '人气' }).click()
+  await page.locator('.sort-bar__tab', { hasText: '人气' }).click()
   await page.waitForLoadState('networkidle')
   expect(asked.length).toBe(before)
   expect(asked.map((a) => new URLSearchParams(a).get('sort'))).toEqual([

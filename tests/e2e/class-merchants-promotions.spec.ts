@@ -82,7 +82,7 @@ test('the latest promotions show their blocks and put a sale item into the cart'
   await page.screenshot({ path: test.info().outputPath('promotions.png') })
 
   const sale = page.locator('.sale-list__entry').first()
-  await expect(sale.locator('.sale-list__title')).toContainText('阳澄湖大闸蟹')
+  await expect(sale.locator('.goods-row__title')).toContainText('阳澄湖大闸蟹')
   const before = await piecesInCart(page, 2)
   await sale.getByRole('button', { name: /加入购物车/ }).click()
   await expect(page).toHaveURL(/#\/Cart$/)

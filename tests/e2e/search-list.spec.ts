@@ -7,7 +7,7 @@ const listPage = (page: Page): Promise<Response> =>
     (r) => r.url().includes('/api/keyWordSearch?') && r.request().method() === 'GET',
   )
 
-const titles = (page: Page) => page.locator('.goods-rows__title').allTextContents()
+const titles = (page: Page) => page.locator('.goods-rows__row .goods-row__title').allTextContents()
 
 test.describe('goods search and goods list', () => {
   test('a search lists goods, sorts them, pages them by scrolling, and is kept in the history', async ({

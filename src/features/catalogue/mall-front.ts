@@ -1,6 +1,6 @@
 // What the three malls share: the carousel of their advert space and the goods
 // grid paged by "加载更多" under the rules of each mall (mall-paging.ts).
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { toSignIn, type Reply } from '@/shell/http'
 import { latestReply } from '@/shell/latest'
 import { answer, outcomeOf } from '@/shell/reply'
@@ -29,6 +29,19 @@ export function useMallAdverts(options: { tell: boolean }) {
   return { banner, load }
 }
 
+/** The goods grid as the mall form shows it. */
+export interface MallGoods {
+  readonly rows: Goods[]
+  /** "加载更多" stands */
+  readonly more: boolean
+  readonly emptyPicture: boolean
+  /** a page is on its way: "加载更多" waits */
+  readonly busy: boolean
+  /** The first page again: on show and on every tab tap. */
+  firstPage(): Promise<void>
+  loadMore(): void
+}
+
 /**
  * The goods grid. Only the newest run's replies count: a page asked for a tab
  * left meanwhile is dropped. "加载更多" waits while a page is on its way.
@@ -36,7 +49,7 @@ export function useMallAdverts(options: { tell: boolean }) {
 export function useMallGoods(
   rules: MallRules,
   fetchPage: (page: number) => Promise<Reply<Goods[] | null>>,
-) {
+): MallGoods {
   const list = shallowRef<MallList<Goods>>(startList(rules))
   const busy = ref(false)
   const guard = latestReply({ dropOnLeave: true })
@@ -72,7 +85,6 @@ export function useMallGoods(
     if (next.tell) toast(outcome.message)
   }
 
-  /** The first page again: on show and on every tab tap. */
   function firstPage(): Promise<void> {
     current = guard.take()
     list.value = restartList(rules, list.value)
@@ -83,12 +95,12 @@ export function useMallGoods(
     if (!busy.value) void ask(list.value.next)
   }
 
-  return {
+  return reactive({
     rows: computed(() => list.value.rows),
     more: computed(() => list.value.more),
     emptyPicture: computed(() => list.value.emptyPicture),
     busy,
     firstPage,
     loadMore,
-  }
+  })
 }

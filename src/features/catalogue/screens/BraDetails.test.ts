@@ -66,7 +66,7 @@ async function scrollToEnd(): Promise<void> {
 
 async function tapTab(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], label: string) {
   await wrapper
-    .findAll('.brand-sort__tab')
+    .findAll('.sort-bar__tab')
     .find((t) => t.text() === label)
     ?.trigger('click')
   await settle()
@@ -97,7 +97,7 @@ describe('the brand page', () => {
     expect(first.find('.brand-goods__price').text()).toBe('￥100')
     expect(first.find('.brand-goods__counts').text()).toBe('已有3条评论8笔交易成功')
     expect(first.find('.brand-goods__market').text()).toBe('市场参考价：100元')
-    expect(wrapper.findAll('.brand-sort__tab--on')).toHaveLength(0)
+    expect(wrapper.findAll('.sort-bar__tab--on')).toHaveLength(0)
   })
 
   it('a tap on a goods row opens its product page', async () => {
@@ -120,7 +120,7 @@ describe('the brand page', () => {
     expect(sent.at(-1)).toEqual({ id: '2', sort: '', page: '1' })
     expect(wrapper.find('.brand-page__name').text()).toBe('品牌2')
     expect(ids(wrapper)).toEqual(rows(10, 200).map((r) => r.id))
-    expect(wrapper.findAll('.brand-sort__tab--on')).toHaveLength(0)
+    expect(wrapper.findAll('.sort-bar__tab--on')).toHaveLength(0)
   })
 
   it('holds the entry overlay until one second after the first reply is drawn', async () => {
@@ -208,11 +208,9 @@ describe('the brand page sort bar', () => {
     await tapTab(wrapper, '销量')
     await tapTab(wrapper, '价格')
     expect(sent.map((s) => s.sort)).toEqual(['', '1', '2', '3'])
-    expect(wrapper.find('.brand-sort__tab--on').text()).toBe('价格')
-    const lit = wrapper.findAll('.brand-sort__tab')[1]?.findAll('.brand-sort__arrow--lit')
-    expect(lit?.map((a) => a.classes())).toEqual([
-      expect.arrayContaining(['brand-sort__arrow--up']),
-    ])
+    expect(wrapper.find('.sort-bar__tab--on').text()).toBe('价格')
+    const lit = wrapper.findAll('.sort-bar__tab')[1]?.findAll('.sort-bar__arrow--lit')
+    expect(lit?.map((a) => a.classes())).toEqual([expect.arrayContaining(['sort-bar__arrow--up'])])
   })
 
   it('two taps on 人气 send one request', async () => {

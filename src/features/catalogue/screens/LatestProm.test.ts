@@ -96,7 +96,7 @@ describe('the latest promotions page', () => {
 
   it.each([
     ['a promotion entry', '.promotion-list__entry', 1, '/product/8/1'],
-    ['a sale picture', '.sale-list__pic', 0, '/product/16/1'],
+    ['a sale picture', '.goods-row__pic', 0, '/product/16/1'],
   ])('%s opens its product', async (_l, selector, index, path) => {
     const { wrapper, router } = await open()
     await wrapper.findAll(selector)[index]?.trigger('click')
@@ -104,7 +104,7 @@ describe('the latest promotions page', () => {
     expect(router.currentRoute.value.path).toBe(path)
   })
 
-  it.each(['.sale-list__title', '.sale-list__prices'])('a tap on %s opens nothing', async (s) => {
+  it.each(['.goods-row__title', '.sale-list__prices'])('a tap on %s opens nothing', async (s) => {
     const { wrapper, router } = await open()
     await wrapper.find(s).trigger('click')
     await settle()

@@ -79,7 +79,7 @@ async function scrollToEnd(): Promise<void> {
 const ids = (wrapper: Mounted) =>
   wrapper
     .findAll('.goods-rows__row')
-    .map((r) => Number(r.find('.goods-rows__title').text().slice(1)))
+    .map((r) => Number(r.find('.goods-row__title').text().slice(1)))
 const overlays = (wrapper: Mounted) => wrapper.findAll('.busy-overlay').length
 
 describe('the goods list of a search', () => {
