@@ -83,7 +83,7 @@ export const routeTable: RouteEntry[] = [
       { path: '/myComment', name: 'myComment', screen: 'MyComment' },
       { path: '/feedback', name: 'feedback', screen: 'Feedback' },
       { path: '/tab/:id', name: 'tab', screen: 'Tab' },
-      { path: '/integralTab/:id', name: 'integralTab', screen: 'IntegralTab' },
+      { path: '/integralTab/:id', name: 'integralTab', screen: 'Tab' },
       { path: '/newsConent/:id/:status', name: 'newsConent', screen: 'NewsConent' },
       { path: '/newsDetail/:id/:status', name: 'newsDetail', screen: 'NewsDetail' },
       { path: '/search', name: 'search', screen: 'Search' },

@@ -350,3 +350,44 @@ describe('the malls', () => {
     expect(seen.length).toBeGreaterThan(20)
   })
 })
+
+describe('the goods lists by type and by class', () => {
+  const byType = { goods_type: '1', cate: '1', sort_type: 'desc', sort_field: 'sales_sum' }
+
+  it('pages the goods of a type and category, ten a page, to a refused page past the end', async () => {
+    const { world, visitor } = sampleServer()
+    const { call } = visitor()
+    const classes = classAndBelow(1)
+    const all = world.catalogue.goods.filter((g) => g.goods_type === 1 && classes.has(g.class_id))
+    const pages = Math.ceil(all.length / 10)
+    expect(pages).toBeGreaterThanOrEqual(2)
+    const seen: Goods[] = []
+    for (let page = 1; page <= pages; page++) {
+      const body = await call('getGoodsList', { ...byType, page: String(page) })
+      seen.push(...(body.data ?? []))
+    }
+    expect(seen.map((g) => g.id).sort()).toEqual(all.map((g) => g.id).sort())
+    const sales = seen.map((g) => Number(g.sales_sum))
+    expect(sales).toEqual([...sales].sort((a, b) => b - a))
+    const past = await call('getGoodsList', { ...byType, page: String(pages + 1) })
+    expect(past).toMatchObject({ status: 0 })
+  })
+
+  it.each([
+    ['asc', (a: number, b: number) => a - b],
+    ['desc', (a: number, b: number) => b - a],
+  ] as const)('orders a class by member price, %s', async (sort_type, by) => {
+    const { visitor } = sampleServer()
+    const fields = { id: '2', page: '1', sort_type, sort_field: 'price_member' }
+    const body = await visitor().call('oneClassGoods', fields)
+    const prices = (body.data?.records ?? []).map((g) => Number(g.price_member))
+    expect(prices).toHaveLength(10)
+    expect(prices).toEqual([...prices].sort(by))
+  })
+
+  it('refuses a class of no goods', async () => {
+    const { visitor } = sampleServer()
+    const fields = { id: '999', page: '1', sort_type: 'desc', sort_field: 'sales_sum' }
+    expect(await visitor().call('oneClassGoods', fields)).toMatchObject({ status: 0 })
+  })
+})

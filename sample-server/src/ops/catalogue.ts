@@ -47,6 +47,7 @@ import { findGoods, findStore, listedGoods } from '../state/catalogue'
 import type { World } from '../world'
 import { brandDetailReply, brandSections } from './catalogue/brands'
 import { advertsReply, crabBeanReply, crabMallReply, typeGoodsReply } from './catalogue/malls'
+import { oneClassGoodsReply, typeGoodsPageReply } from './catalogue/goods-lists'
 
 const PAGE_SIZE = 10
 const STRIP_SIZE = 4
@@ -126,6 +127,8 @@ export const catalogueOps = defineOps<
     typeGoodsList: Goods[]
     getPangXieGoodsList: Goods[]
     Goodsdisplays: Goods[]
+    getGoodsList: Goods[]
+    oneClassGoods: ClassGoodsData
   }
 >({
   brandList: () => ok(brandSections()),
@@ -133,6 +136,8 @@ export const catalogueOps = defineOps<
   typeGoodsList: ({ fields, world }) => typeGoodsReply(world, fields),
   getPangXieGoodsList: ({ fields, world }) => crabMallReply(world, fields),
   Goodsdisplays: ({ fields, world }) => crabBeanReply(world, fields),
+  getGoodsList: ({ fields, world }) => typeGoodsPageReply(world, fields),
+  oneClassGoods: ({ fields, world }) => oneClassGoodsReply(world, fields),
   brandDetail: ({ fields, world }) => brandDetailReply(world, fields.text),
 
   // Slides come as complete addresses, so they are drawn under this server's own origin.
@@ -239,8 +244,9 @@ export const catalogueOps = defineOps<
     const rows = preferredStores.flatMap(({ store_id, create_time }) => {
       const store = findStore(world, store_id)
       if (!store) return []
-      const { id, user_id, logo, shop_name } = store
-      return [{ store_id: id, store_user_id: user_id, store_logo: logo, shop_name, create_time }]
+      const { id, user_id, logo, shop_name, store_collect } = store
+      const row = { store_id: id, store_user_id: user_id, store_logo: logo, shop_name, create_time }
+      return [{ ...row, store_attention: store_collect }]
     })
     return ok(rows.slice((page - 1) * size, page * size), '获取成功')
   },

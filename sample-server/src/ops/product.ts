@@ -1,6 +1,7 @@
 // Product detail, spec matrix, shop card, packages, and adding to the two carts.
 import type { Goods } from '@/features/catalogue/api'
 import type { GoodInfo, PickRow, SetMealRow, ShopData, SpecMatrix } from '@/features/product/api'
+import type * as ShopHome from '@/features/product/api'
 import { fail, notSignedIn, ok } from '../envelope'
 import { defineOps } from '../feature'
 import { listField } from '../fields'
@@ -9,6 +10,11 @@ import { findGoods, findStore, listedGoods, listedId } from '../state/catalogue'
 import { addAllToCart, addSetMealsToCart, addToCart } from '../state/checkout'
 import { findSetMeal, setMealGoods } from '../state/product'
 import type { World } from '../world'
+import * as shopHome from './product/shop-home'
+import { panicGoodsReply } from './product/flash-sale'
+import { shopWordGoodsReply } from './product/shop-word-goods'
+import * as shopPages from './product/shop-pages'
+import * as detailTabs from './product/detail-tabs'
 
 // ---- reply rows ---------------------------------------------------------------
 
@@ -92,8 +98,70 @@ export const productOps = defineOps<
     package: SetMealRow[]
     shopInfo: ShopData
     guessLove: Goods[]
+    storeHome: ShopHome.StoreHomeData
+    storeBanner: ShopHome.ShopAdvert[]
+    storeIrregular: ShopHome.ShopIrregular
+    buttonAdv: ShopHome.ShopAdvert[]
+    getRecommondGoods: ShopHome.RecommendedGoods[]
+    storeGoodsAll: ShopHome.ShopGoodsPage
+    storeDynamic: ShopHome.ShopDynamics
+    storeHotClass: ShopHome.HotClass[]
+    attenStore: ShopHome.ShopFollowState
+    cancelAttenStore: ShopHome.ShopFollowState
+    getPanicGoods: ShopHome.PanicGoodsData
+    // shop details, licence, classes, seller, merchant centre, directory
+    shopDetails: ShopHome.ShopDetailsData
+    shopLicense: ShopHome.ShopLicence
+    ShopGoodClass: ShopHome.ShopGoodsClass[]
+    goodsUser: ShopHome.SellerProfile
+    customerAttention: ShopHome.FollowResult
+    storeCenter: ShopHome.MerchantCentre
+    getStoreList: ShopHome.StoreListData
+    storeClasses: ShopHome.ShopClass[]
+    // goods detail tabs
+    getGoodsDetail: string
+    getGoodInfo: ShopHome.GoodsAttributes
+    getAllCommentsCount: ShopHome.ReviewCounts
+    getAllCommentContent: ShopHome.RecordsPage<ShopHome.GoodsComment>
+    goodsProblems: ShopHome.RecordsPage<ShopHome.GoodsQuestion>
   }
 >({
+  // ---- goods detail tabs ----
+  getGoodsDetail: detailTabs.goodsDescription,
+  getGoodInfo: detailTabs.goodsAttributes,
+  getAllCommentsCount: detailTabs.reviewCounts,
+  getAllCommentContent: detailTabs.reviewPage,
+  goodsProblems: detailTabs.questionPage,
+  userCommitProblem: detailTabs.commitQuestion,
+
+  // ---- shop details, licence, classes, seller, merchant centre, directory ----
+  shopDetails: ({ fields, user, world }) => shopPages.shopDetailsReply(world, user, fields),
+  shopLicense: ({ fields, world }) => shopPages.licenceReply(world, fields),
+  ShopGoodClass: ({ fields, world }) => shopPages.goodsClassesReply(world, fields),
+  goodsUser: ({ fields, user, world, origin }) =>
+    shopPages.sellerReply(world, user, fields, origin),
+  customerAttention: ({ fields, user, world }) => shopPages.followSellerReply(world, user, fields),
+  storeCenter: ({ fields, user, world }) => shopPages.merchantCentreReply(world, user, fields),
+  getStoreList: ({ fields, world }) => shopPages.storeListReply(world, fields),
+  storeClasses: () => shopPages.shopClassesReply(),
+
+  // ---- shop home ----
+  storeHome: ({ fields, user, world }) => shopHome.storeHomeReply(world, user, fields),
+  storeBanner: ({ fields, world }) => shopHome.bannerReply(world, fields),
+  storeIrregular: ({ fields, world }) => shopHome.irregularReply(world, fields),
+  buttonAdv: ({ fields, world }) => shopHome.bottomAdvertsReply(world, fields),
+  getRecommondGoods: ({ fields, world }) => shopHome.recommendedReply(world, fields),
+  // a word (the in-shop search's list) asks for the shop's goods holding it, with the pager's measures
+  storeGoodsAll: ({ fields, world }) =>
+    fields.text.title !== undefined
+      ? shopWordGoodsReply(world, fields)
+      : shopHome.shopGoodsReply(world, fields),
+  getPanicGoods: ({ fields, world }) => panicGoodsReply(world, fields),
+  storeDynamic: ({ fields, world }) => shopHome.dynamicsReply(world, fields),
+  storeHotClass: ({ fields, world }) => shopHome.hotClassesReply(world, fields),
+  attenStore: ({ fields, user, world }) => shopHome.followReply(world, user, fields, true),
+  cancelAttenStore: ({ fields, user, world }) => shopHome.followReply(world, user, fields, false),
+
   goodInfo: ({ fields, world }) => {
     const goods = findGoods(world, fields.text.id)
     if (!goods) return fail('商品不存在或已下架')

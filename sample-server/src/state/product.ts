@@ -1,17 +1,72 @@
 // The product group's slice: the spec matrices, reviews, accessories,
 // combinations and set meals of the listed goods, and how far each session's
-// guess-you-like list has turned.
+// guess-you-like list has turned, and the shops each user follows.
 import { createProductDetails, type ProductDetails, type SetMeal } from '../fixtures/catalogue'
+import {
+  createTabQuestions,
+  createTabReviews,
+  type TabQuestion,
+  type TabReview,
+} from '../fixtures/detail-tabs'
 import type { World } from '../world'
 import { findGoods } from './catalogue'
 
 export interface ProductState extends ProductDetails {
   /** by session id */
   guessTurns: Map<string, number>
+  /** shop ids each user follows, by user id */
+  followedShops: Map<number, Set<number>>
+  /** the detail tabs' reviews and answered questions */
+  tabReviews: TabReview[]
+  tabQuestions: TabQuestion[]
+  /** questions users asked, by goods id, newest first */
+  askedQuestions: Map<number, TabQuestion[]>
 }
 
 export function createProductState(): ProductState {
-  return { ...createProductDetails(), guessTurns: new Map() }
+  return {
+    ...createProductDetails(),
+    guessTurns: new Map(),
+    followedShops: new Map(),
+    tabReviews: createTabReviews(),
+    tabQuestions: createTabQuestions(),
+    askedQuestions: new Map(),
+  }
+}
+
+/** Whether the user follows the shop; nobody signed in follows nothing. */
+export function isFollowing(
+  world: World,
+  userId: number | null | undefined,
+  storeId: number,
+): boolean {
+  if (userId == null) return false
+  return world.product.followedShops.get(userId)?.has(storeId) ?? false
+}
+
+/** Follows or unfollows a shop for the user; answers whether that changed anything. */
+export function setFollowing(
+  world: World,
+  userId: number,
+  storeId: number,
+  follow: boolean,
+): boolean {
+  let shops = world.product.followedShops.get(userId)
+  if (!shops) {
+    shops = new Set()
+    world.product.followedShops.set(userId, shops)
+  }
+  if (shops.has(storeId) === follow) return false
+  if (follow) shops.add(storeId)
+  else shops.delete(storeId)
+  return true
+}
+
+/** How many users follow the shop now. */
+export function followerCount(world: World, storeId: number): number {
+  let n = 0
+  for (const shops of world.product.followedShops.values()) if (shops.has(storeId)) n++
+  return n
 }
 
 export function findSetMeal(world: World, packageId: number): SetMeal | undefined {

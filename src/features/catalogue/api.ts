@@ -296,6 +296,8 @@ export interface PreferredStore {
   shop_name?: string
   /** shown as the server gives it */
   create_time?: string
+  /** number of followers */
+  store_attention?: Num
 }
 
 const isPreferredStore = (value: unknown): value is PreferredStore =>
@@ -513,4 +515,39 @@ export async function fetchCrabMallGoods(
 export async function fetchCrabBeanGoods(page: number): Promise<Reply<Goods[] | null>> {
   const fields = { page, size: MALL_PAGE_SIZE }
   return checkRows(await client.postForm(httpConfig.Goodsdisplays, fields), isGoods)
+}
+
+// ---- goods lists by type, class and shop ----
+
+/** The order the lists by type and by class send: a field and its direction. */
+export interface FieldOrder {
+  sort_type: 'asc' | 'desc'
+  sort_field: string
+}
+
+/** `getGoodsList`: a page of the goods of one goods type and category; the route's values go unchanged. */
+export async function fetchTypeCategoryGoods(
+  goods_type: string,
+  cate: string,
+  page: number,
+  order: FieldOrder,
+): Promise<Reply<Goods[] | null>> {
+  const fields = {
+    goods_type,
+    cate,
+    page,
+    sort_type: order.sort_type,
+    sort_field: order.sort_field,
+  }
+  return checkRows(await client.postForm(httpConfig.getGoodsList, fields), isGoods)
+}
+
+/** `oneClassGoods`: a page of the goods of one class, in `records` as `getAllGoods` sends them. */
+export async function fetchOneClassGoods(
+  id: string,
+  page: number,
+  order: FieldOrder,
+): Promise<Reply<ClassGoodsData | null>> {
+  const fields = { id, page, sort_type: order.sort_type, sort_field: order.sort_field }
+  return readData(await client.postForm(httpConfig.oneClassGoods, fields), classGoodsOf)
 }
