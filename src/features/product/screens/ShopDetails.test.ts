@@ -51,6 +51,8 @@ describe('the shop details page', () => {
     expect(wrapper.text()).toContain('4.9分')
     expect(wrapper.find('.shop-details__since').text()).toBe('2016-09-01')
     expect(document.title).toBe('商品列表')
+    // no operation gives the shop's own QR code, so no made-up one is offered
+    expect(wrapper.text()).not.toContain('店铺二维码')
   })
 
   it.each([
