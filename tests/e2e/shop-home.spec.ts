@@ -7,8 +7,8 @@ const followButton = (page: Page) => page.locator('.shop-home__follow')
 const tileTitles = (page: Page) => page.locator('.shop-tiles__title')
 
 test.beforeEach(async ({ page }) => {
-  // a user no other journey signs in as, so the follow state is this test's own
-  await signIn(page, '13800000003')
+  // a user no other journey follows shops as, so the follow state is this test's own
+  await signIn(page, '13800000001')
 })
 
 test("a goods item's shop card leads to the shop home, whose goods sort and page", async ({
@@ -48,7 +48,8 @@ test("a goods item's shop card leads to the shop home, whose goods sort and page
 })
 
 test('following and unfollowing a shop survive a reload', async ({ page, errors }) => {
-  await openRoute(page, '/shopHome/1/0')
+  // shop 3: the shop pages' journey follows shop 1 at the same time, which would move its fans
+  await openRoute(page, '/shopHome/3/0')
   await expect(followButton(page)).toHaveText('关注')
   const fans = Number(await page.locator('.shop-home__fans b').textContent())
   await followButton(page).click()
