@@ -1,13 +1,14 @@
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './styles/theme.css'
 import './styles/base.css'
 import { createAppRouter } from './router'
 import { startLandscapeNotice, startRemScaling } from './shell/layout'
+import { forgetEarlyRequests } from './shell/early-requests'
 import { installShared, installTitle } from './shell/install'
+import { installLazyPictures } from './shell/lazy-pictures'
 import RootScreen from './shell/RootScreen.vue'
 
 // 1. store and route table; nothing shown yet
@@ -19,8 +20,9 @@ startLandscapeNotice()
 const app = createApp(RootScreen)
 // 3–4. the notice popup's styles are loaded above; shared members and the filter
 installShared(app)
-// 5. kits used without importing them come from the component resolver; lazy pictures by hand
-app.use(Lazyload, {
+// 5. kits used without importing them come from the component resolver; lazy pictures by
+// hand (the directive now, Vant's code once the first screen is drawn or a picture asks)
+const loadLazyPictures = installLazyPictures(app, {
   preLoad: 1.3,
   attempt: 1,
   loading: './assets/loading.gif',
@@ -32,3 +34,13 @@ installTitle(app)
 app.use(pinia)
 app.use(router)
 app.mount('#app')
+// once the first screen is drawn: a start-up request it did not take is not kept for
+// later screens, and the lazy pictures' code comes
+void router
+  .isReady()
+  .catch(() => undefined)
+  .then(() => nextTick())
+  .then(() => {
+    forgetEarlyRequests()
+    void loadLazyPictures()
+  })

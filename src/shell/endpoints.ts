@@ -1,4 +1,5 @@
 import { endpointPathOverrides, serverBase } from '@/config'
+import { endpointAddress } from './endpoint-address'
 import { endpointKeys, type EndpointKey } from './endpoint-keys'
 
 export type { EndpointKey }
@@ -11,10 +12,7 @@ export function buildEndpointTable(
   paths: Record<string, string> = endpointPathOverrides(),
 ): EndpointTable {
   const table = {} as Record<EndpointKey, string>
-  for (const key of endpointKeys) {
-    const path = (paths[key] ?? key).replace(/^\/+/, '')
-    table[key] = `${base}/${path}`
-  }
+  for (const key of endpointKeys) table[key] = endpointAddress(base, paths, key)
   return Object.freeze(table)
 }
 

@@ -1,4 +1,5 @@
 // The one way this client talks to the application server.
+import { takeEarlyResponse } from './early-requests'
 
 /** A number as the server sends it: some operations send numbers as text. */
 export type Num = number | string
@@ -123,17 +124,42 @@ function withQuery(address: string, fields: Fields): string {
 
 // ---- the shared client ---------------------------------------------------
 
+/** A response and, for the start-up script's, its body as that script read it. */
+interface Answer {
+  response: Response
+  json: () => Promise<unknown>
+}
+
+/**
+ * The answer to a request: the start-up script's, when it sent this very
+ * request (taken at once, before any await); else a fetch. A start-up request
+ * that failed in transport is asked again here, as the screen's own.
+ */
+async function respond(address: string, init: RequestInit): Promise<Answer> {
+  const early = takeEarlyResponse(address, init)
+  if (early) {
+    try {
+      return { response: await early.response, json: () => early.json }
+    } catch {
+      // no reply came: the screen's own request follows
+    }
+  }
+  const response = await fetch(address, { ...init, credentials: 'include' })
+  return { response, json: () => response.json() }
+}
+
 async function send<T>(address: string, init: RequestInit): Promise<Reply<T>> {
-  let response: Response
+  let answer: Answer
   try {
-    response = await fetch(address, { ...init, credentials: 'include' })
+    answer = await respond(address, init)
   } catch (error) {
     throw new TransportError(error instanceof Error ? error.message : 'network failure')
   }
+  const { response } = answer
   if (!response.ok) throw new TransportError(`HTTP ${response.status}`, response.status)
   let parsed: unknown
   try {
-    parsed = await response.json()
+    parsed = await answer.json()
   } catch {
     parsed = undefined
   }
