@@ -2,8 +2,7 @@
 // order, the fields sent, and the way back to an order confirmation.
 import type { RouteLocationRaw } from 'vue-router'
 import type { Num } from '@/shell/http'
-import { session, type SessionKeys } from '@/shell/session'
-import './handoff-keys'
+import { returnRouteOf, type ReturnKey } from '@/features/checkout/return-keys'
 
 export type SaveAction =
   | { kind: 'editAddress' }
@@ -114,43 +113,19 @@ export function checkInvoice(choice: InvoiceChoice): string | null {
   return null
 }
 
-type ReadKey = <K extends keyof SessionKeys & string>(key: K) => SessionKeys[K] | null
-
-const filled = (v: unknown): v is Num =>
-  (typeof v === 'string' && v !== '') || typeof v === 'number'
+/** The return key each invoice return page reads; the points key is never used there. */
+const INVOICE_RETURN_KEYS: Record<ReturnPage, ReturnKey> = {
+  1: 'goods_data',
+  2: 'cart_id',
+  3: 'collocation_info',
+  4: 'collocation_cart_id',
+  5: 'set_meal_id',
+}
 
 /**
  * The confirmation page to return to, rebuilt from that page's own return key;
  * null when the key is missing or cannot name the page.
  */
-export function returnTarget(
-  page: ReturnPage,
-  read: ReadKey = session.get,
-): RouteLocationRaw | null {
-  switch (page) {
-    case 1: {
-      const key = read('goods_data')
-      if (!key || !filled(key.id) || !filled(key.num)) return null
-      return { name: 'order', params: { good_id: key.id, num: key.num, id: 2 } }
-    }
-    case 2: {
-      const key = read('cart_id')
-      return filled(key) ? { name: 'cartOrder', params: { cart_id: key } } : null
-    }
-    case 3: {
-      const key = read('collocation_info')
-      return filled(key) ? { name: 'comboOrder', params: { obj: key } } : null
-    }
-    case 4: {
-      // the page's path carries the old price and the reduction as well as the lines
-      const key = read('collocation_cart_id')
-      const [oldPrice, reduction] = Array.isArray(key?.priceArr) ? key.priceArr : []
-      if (!key || !filled(key.id) || !filled(oldPrice) || !filled(reduction)) return null
-      return { name: 'cartOrderPackage', params: { cart_id: key.id, oldPrice, reduction } }
-    }
-    case 5: {
-      const key = read('set_meal_id')
-      return filled(key) ? { name: 'orderPackage', params: { set_meal_id: key } } : null
-    }
-  }
+export function returnTarget(page: ReturnPage): RouteLocationRaw | null {
+  return returnRouteOf(INVOICE_RETURN_KEYS[page])
 }

@@ -1,7 +1,7 @@
 // Typed calls of the cart, checkout and payment operations, with their reply types.
-import { httpConfig } from '@/shell/endpoints'
-import { checkData, client, type Num, type Reply } from '@/shell/http'
-import { isRecord } from '@/shell/guards'
+import { httpConfig, serverPath } from '@/shell/endpoints'
+import { checkData, checkRows, client, readData, type Num, type Reply } from '@/shell/http'
+import { isNum, isRecord, rowsOf } from '@/shell/guards'
 
 // ---- delivery addresses ----------------------------------------------------
 
@@ -66,4 +66,211 @@ export async function cartPackageInvoices(
 /** Deletes a saved VAT qualification. */
 export function capitaDelete(id: Num | undefined): Promise<Reply<unknown>> {
   return client.postForm(httpConfig.capitaDelete, { id: id ?? '' })
+}
+
+// ---- the address list, the default address and the regions -------------------
+
+/** `address`: a delivery address as the list and `addressInfo` give it. */
+export interface Address {
+  id: Num
+  realname?: string
+  mobile?: Num
+  /** region ids (rows of `cityList`) */
+  prov?: Num
+  city?: Num
+  dist?: Num
+  prov_name?: string
+  city_name?: string
+  dist_name?: string
+  address?: string
+  /** 1 the user's default address */
+  status?: Num
+}
+
+/** The default address as `getDefault` gives it: names in `prov`…, ids in `prov_id`…. */
+export interface DefaultAddress {
+  id: Num
+  realname?: string
+  mobile?: Num
+  prov?: string
+  city?: string
+  dist?: string
+  prov_id?: Num
+  city_id?: Num
+  dist_id?: Num
+  address?: string
+  status?: Num
+}
+
+const isAddress = (value: unknown): value is Address => isRecord(value) && isNum(value.id)
+const isDefaultAddress = (value: unknown): value is DefaultAddress =>
+  isRecord(value) && isNum(value.id)
+
+/** The first page of the user's addresses (`data.records`), the only page the list shows. */
+export async function fetchAddressList(): Promise<Reply<Address[] | null>> {
+  const reply = await client.get(httpConfig.addressLists, { page: 1 })
+  return readData(reply, (data) =>
+    isRecord(data) && Array.isArray(data.records) ? data.records.filter(isAddress) : null,
+  )
+}
+
+/** The user's default address; `data` is empty when there is none. */
+export async function fetchDefaultAddress(): Promise<Reply<DefaultAddress | null>> {
+  return checkData(await client.postForm(httpConfig.getDefault), isDefaultAddress)
+}
+
+/** One address of the user, by the endpoint table's `addressInfo`. */
+export async function fetchAddressInfo(id: Num | undefined): Promise<Reply<Address | null>> {
+  return checkData(await client.get(httpConfig.addressInfo, { id: id ?? '' }), isAddress)
+}
+
+/** The same record at the fixed path the "修改" form asks. */
+export async function fetchAddressInfoAtFixedPath(
+  id: Num | undefined,
+): Promise<Reply<Address | null>> {
+  const reply = await client.get(serverPath(ADDRESS_INFO_PATH), { id: id ?? '' })
+  return checkData(reply, isAddress)
+}
+
+export const ADDRESS_INFO_PATH = 'admin.php/UserAddress/addressInfo'
+
+/** The "修改" form sends its fields as a multipart form. */
+export function editAddressMultipart(fields: EditAddressFields): Promise<Reply<unknown>> {
+  return client.postMultipart(httpConfig.editAddress, fields)
+}
+
+/** A region row of `cityList`. */
+export interface Region {
+  id: Num
+  name: string
+}
+
+const isRegion = (value: unknown): value is Region =>
+  isRecord(value) && isNum(value.id) && typeof value.name === 'string'
+
+/**
+ * The child regions of `parentId` (0 for the provinces). The status is not
+ * looked at: a reply without a list gives no rows.
+ */
+export async function fetchRegions(parentId: Num): Promise<Region[]> {
+  const reply = await client.get(httpConfig.cityList, { parent_id: parentId, id: '' })
+  return rowsOf(reply.body.data, isRegion)
+}
+
+// ---- freight and the buy-now order ---------------------------------------------
+
+/** The seller's freight for a province, from its template of the freight kind. */
+export interface Freight {
+  freight_money: Num
+  kuaidi_company?: Num
+  kuaidi_name?: string
+}
+
+const isFreight = (value: unknown): value is Freight => isRecord(value) && isNum(value.freight_money)
+
+/** `type` 1 goods with specs, 2 without; `province` the region id; `user_id` the seller. */
+export interface FreightQuery {
+  type: Num
+  province: Num
+  user_id: Num
+  [name: string]: Num
+}
+
+export async function fetchFreight(query: FreightQuery): Promise<Reply<Freight | null>> {
+  return checkData(await client.postForm(httpConfig.newKuaidi, query), isFreight)
+}
+
+/** Fields of `orderBeginFromGood`, in the order sent. */
+export interface BuyNowOrderFields {
+  good_id: Num
+  number: Num
+  price_sum: Num
+  address_id: Num
+  invoice_id: Num
+  remarks: string
+  platform: Num
+  translate: Num
+  kuaidi_company: Num
+  kuaidi_type: Num
+  [name: string]: Num
+}
+
+/** An order the server created; the cashier pays it by `order_sn_id`. */
+export interface CreatedOrder {
+  order_sn_id: Num
+  id?: Num
+  price_sum?: Num
+}
+
+const isCreatedOrder = (value: unknown): value is CreatedOrder =>
+  isRecord(value) && isNum(value.order_sn_id)
+
+/** Creates the buy-now order; `data` lists the orders made. */
+export async function orderBeginFromGood(
+  fields: BuyNowOrderFields,
+): Promise<Reply<CreatedOrder[] | null>> {
+  return checkRows(await client.postForm(httpConfig.orderBeginFromGood, fields), isCreatedOrder)
+}
+
+// ---- payment ---------------------------------------------------------------------
+
+/** A payment type: 1 WeChat Pay, 2 Alipay, 3 UnionPay, 4 the account balance. */
+export interface PaymentTypeRow {
+  id: Num
+  type_name: string
+  /** 1 a main button of the package, dealer and opening-fee cashiers */
+  is_default?: Num
+  logo?: string
+}
+
+const isPaymentTypeRow = (value: unknown): value is PaymentTypeRow =>
+  isRecord(value) && isNum(value.id) && typeof value.type_name === 'string'
+
+export async function fetchPaymentTypes(): Promise<Reply<PaymentTypeRow[] | null>> {
+  return checkRows(await client.postForm(httpConfig.paymentType), isPaymentTypeRow)
+}
+
+/** The wallet balance, as the server writes it. */
+export async function fetchBalance(): Promise<Reply<Num | null>> {
+  return checkData(await client.postForm(httpConfig.getBalance), isNum)
+}
+
+/**
+ * Starts a payment of the order the server keeps for the user. `data` is the
+ * hand-off data: WeChat Pay's address, Alipay's form, or the balance address.
+ */
+export async function initiatePayment(payTypeId: Num): Promise<Reply<string | null>> {
+  const reply = await client.postForm(httpConfig.initiatePayment, {
+    pay_type_id: payTypeId,
+    platform: 1,
+  })
+  return checkData(reply, (value): value is string => typeof value === 'string')
+}
+
+/** Checks the payment password; only `status` and `message` are read. */
+export function validPassord(password: string): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.validPassord, { password })
+}
+
+/** Pays the order from the balance, once the payment password was checked. */
+export function initRetailPayment(orderSn: Num | undefined): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.initRetailPayment, { order_sn_id: orderSn })
+}
+
+/** Pays a points order again. */
+export function orderNewBuy(id: Num | undefined): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.orderNewBuy, { id: id ?? '' })
+}
+
+// ---- session hand-offs -------------------------------------------------------------
+
+declare module '@/shell/session' {
+  interface SessionKeys {
+    /** the address chosen in the address list for the checkouts */
+    set_address: Address
+    /** where a payment started: "goods", "goodsPackage", "integral" or other */
+    pay_sourse: string
+    /** the points order the points cashier pays */
+    integral_orderID: string
+  }
 }

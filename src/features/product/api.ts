@@ -122,6 +122,12 @@ export interface CartGoodsDetail {
         goods_num: Num
         /** the seller's user id */
         user_id?: Num
+        title?: string
+        /** empty, null or 0 when the goods item has no specs */
+        specs?: Num | null
+        store_id?: Num
+        store_name?: string
+        store_logo?: string
       })
     | null
 }
