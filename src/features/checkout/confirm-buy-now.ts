@@ -1,0 +1,166 @@
+// The buy-now confirmation's work: its checkout data, then the default address,
+// then the freight for the address shown, each asked once the one before is
+// answered; and the order it creates.
+import { computed, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { toSignIn, type Num } from '@/shell/http'
+import { answer, outcomeOf } from '@/shell/reply'
+import { session } from '@/shell/session'
+import { useMainStore } from '@/shell/store'
+import { toast } from '@/shell/toast'
+import { scrollToTop } from '@/widgets/scroll'
+import { fetchCartGoodsDetail, type CartGoodsDetail } from '@/features/product/api'
+import { fetchDefaultAddress, fetchFreight, orderBeginFromGood } from './api'
+import { shownAddress, type ShownAddress } from './confirm-address'
+import { amountCents, yuanNumber, yuanText } from './confirm-amount'
+import { resetCoupons } from './confirm-coupons'
+import { freightKind, freightPlan, NO_FREIGHT_TEXT, type FreightKind } from './confirm-freight'
+import { confirmLines, type ConfirmLine } from './confirm-lines'
+import { buyNowOrderFields, submitBlock } from './confirm-submit'
+import { setReturnKey } from './return-keys'
+
+const dropped = (): void => undefined
+
+export function useBuyNowCheckout(goodId: () => string, num: () => string) {
+  const store = useMainStore()
+  const router = useRouter()
+
+  const busy = ref(true)
+  const checkout = shallowRef<CartGoodsDetail['goods'] | null>(null)
+  const kind = ref<FreightKind>(2)
+  const lines = shallowRef<ConfirmLine[]>([])
+  const address = shallowRef<ShownAddress | null>(null)
+  /** empty until determined */
+  const freight = ref<number | ''>('')
+  const courierId = ref<Num>('')
+  const courierName = ref('')
+  const freightRefused = ref(false)
+  const remarks = ref('')
+  const submitting = ref(false)
+
+  const amount = computed(() =>
+    amountCents({
+      unitPrice: checkout.value?.price_member,
+      quantity: checkout.value?.goods_num,
+      freight: freight.value,
+      coupon: store.const_coupon_price,
+    }),
+  )
+  /** the footer's amount: 0 until the freight is determined, then the very amount sent */
+  const amountText = computed(() => (freight.value === '' ? yuanText(0) : yuanText(amount.value)))
+
+  function setFreight(value: number): void {
+    freight.value = Number.isFinite(value) ? value : 0
+  }
+
+  async function askFreight(province: Num): Promise<void> {
+    const reply = await fetchFreight({
+      type: kind.value,
+      province,
+      user_id: checkout.value?.user_id ?? '',
+    })
+    // the page's own rule: any refusal means the seller has no freight for it
+    const outcome = outcomeOf(reply)
+    if (outcome.kind === 'signed-out') return toSignIn()
+    const data = outcome.kind === 'accepted' ? outcome.data : null
+    if (data) {
+      courierId.value = data.kuaidi_company ?? ''
+      courierName.value = data.kuaidi_name ?? ''
+      setFreight(Number(data.freight_money))
+      return
+    }
+    toast(NO_FREIGHT_TEXT)
+    freightRefused.value = true
+    setFreight(0)
+  }
+
+  async function loadAddress(): Promise<void> {
+    // no default address is no fault: the block asks for one, nothing is toasted
+    const outcome = outcomeOf(await fetchDefaultAddress())
+    if (outcome.kind === 'signed-out') return toSignIn()
+    busy.value = false
+    // the product page writes the lines when its own reply arrives, so they are read only now
+    lines.value = confirmLines(session.get('goods'))
+    const fallback = outcome.kind === 'accepted' ? (outcome.data ?? null) : null
+    address.value = shownAddress(session.get('set_address'), fallback)
+    const plan = freightPlan(address.value, session.get('goodInfo')?.goods?.freight)
+    if (plan.kind === 'free') setFreight(0)
+    else if (plan.kind === 'ask') await askFreight(plan.province)
+  }
+
+  async function load(): Promise<void> {
+    resetCoupons(store)
+    scrollToTop(100)
+    const outcome = answer(await fetchCartGoodsDetail(goodId(), num()))
+    if (outcome.kind === 'refused') busy.value = false
+    if (outcome.kind !== 'accepted') return
+    const goods = outcome.data?.goods ?? null
+    checkout.value = goods
+    kind.value = freightKind(goods?.specs)
+    await loadAddress()
+  }
+
+  async function send(shown: ShownAddress): Promise<void> {
+    const sum = yuanNumber(amount.value)
+    const fields = buyNowOrderFields({
+      goodId: goodId(),
+      quantity: checkout.value?.goods_num ?? '',
+      amount: sum,
+      address: shown,
+      remarks: remarks.value,
+      invoiceOn: store.invoice,
+      courierId: courierId.value,
+      kind: kind.value,
+    })
+    const outcome = answer(await orderBeginFromGood(fields), { toast: { duration: 1000 } })
+    if (outcome.kind !== 'accepted') return
+    // a chosen address is this order's; a later checkout starts from the default again
+    session.remove('set_address')
+    session.set('pay_sourse', 'goods')
+    const orderId = outcome.data?.[0]?.order_sn_id ?? ''
+    await router.push({ name: 'cashier', params: { id: 1, number: sum, orderId } })
+  }
+
+  async function submit(): Promise<void> {
+    // one order per tap, however fast the taps come
+    if (submitting.value) return
+    const block = submitBlock({ freightRefused: freightRefused.value, address: address.value })
+    if (block) {
+      toast(block.text, block.duration ? { duration: block.duration } : undefined)
+      return
+    }
+    const shown = address.value
+    // until the freight is in, the amount would leave it out
+    if (!shown || freight.value === '') return
+    submitting.value = true
+    try {
+      await send(shown)
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  function chooseAddress(): void {
+    setReturnKey('goods_data', { id: goodId(), num: num() })
+    void router.push({ name: 'address', params: { status: 1 } })
+  }
+
+  // a request that got no reply is dropped, but the page must not stay covered
+  load().catch(() => {
+    busy.value = false
+  })
+
+  return {
+    busy,
+    checkout,
+    lines,
+    address,
+    freight,
+    courierName,
+    amountText,
+    remarks,
+    submitting,
+    submit: () => submit().catch(dropped),
+    chooseAddress,
+  }
+}

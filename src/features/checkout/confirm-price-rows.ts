@@ -1,0 +1,24 @@
+// The price block's rows of the buy-now confirmation.
+import { keepTwoNum } from '@/shell/filters'
+
+export interface PriceRow {
+  label: string
+  value: string
+  /** drawn as an amount */
+  money?: boolean
+}
+
+const NBSP2 = '\u00a0\u00a0'
+
+/** "运费": free ("包邮") when empty or 0, so also until the freight is known. */
+export function freightText(freight: number | ''): string {
+  return freight === '' || freight === 0 ? '包邮' : `+${NBSP2}￥${keepTwoNum(freight)}`
+}
+
+export function buyNowPriceRows(courierName: string, freight: number | ''): PriceRow[] {
+  return [
+    { label: '商品总额', value: '' },
+    { label: '快递公司', value: courierName },
+    { label: '运费', value: freightText(freight), money: freight !== '' && freight !== 0 },
+  ]
+}
