@@ -1,10 +1,11 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { getCookie, setCookie } from 'hono/cookie'
 import { compress } from 'hono/compress'
 import { clientFiles } from './client-files'
 import { readFields } from './fields'
 import { drawPicture } from './pictures'
 import { operations } from './ops'
+import { confirmStandin, standinPage, type StandinPage } from './ops/checkout/pay-standins'
 import { qqAuthorizePage } from './ops/qq-authorize'
 import type { OpTable } from './feature'
 import { currentUser, sessionOf } from './state/auth'
@@ -38,6 +39,21 @@ export function createApp(options: AppOptions = {}) {
   app.get('/api/qq-authorize', (c) => {
     const page = qqAuthorizePage(sessionOf(world, getCookie(c, SESSION_COOKIE)), c.req.query())
     return 'redirect' in page ? c.redirect(page.redirect) : c.html(page.html)
+  })
+
+  // the stand-ins for WeChat Pay's and Alipay's payment pages, where the payment starts lead
+  const standin = (page: StandinPage, c: Context) =>
+    'redirect' in page ? c.redirect(page.redirect, 303) : c.html(page.html)
+  app.get('/api/pay-standin/wechat', (c) =>
+    standin(standinPage(world, 'wechat', c.req.query('ticket'), new URL(c.req.url).origin), c),
+  )
+  app.post('/api/pay-standin/alipay', async (c) => {
+    const { text } = await readFields(c.req.raw)
+    return standin(standinPage(world, 'alipay', text.ticket, new URL(c.req.url).origin), c)
+  })
+  app.post('/api/pay-standin/confirm', async (c) => {
+    const { text } = await readFields(c.req.raw)
+    return standin(confirmStandin(world, text.ticket, new URL(c.req.url).origin), c)
   })
 
   app.all('/api/:op{.+}', async (c) => {

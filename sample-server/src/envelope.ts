@@ -14,9 +14,12 @@ export interface Ok<T> extends Envelope<T> {
   data: T
 }
 
-/** A refusal carries no data; its status says whether signing in would help. */
+/**
+ * A refusal carries no data; its status says whether signing in would help
+ * (10001), or names a refusal of its own (30000: a payment method not offered).
+ */
 export interface Refusal extends Envelope<null> {
-  status: 0 | 10001
+  status: 0 | 10001 | 30000
   message: string
 }
 
@@ -35,5 +38,11 @@ export const ok = <T>(
 })
 
 export const fail = (message: string): Refusal => ({ status: 0, message, data: null })
+
+export const failWith = (status: 0 | 30000, message: string): Refusal => ({
+  status,
+  message,
+  data: null,
+})
 
 export const notSignedIn = (): Refusal => ({ status: 10001, message: '请先登录' })

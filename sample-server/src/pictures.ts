@@ -52,8 +52,25 @@ function drawBanner(name: string, caption?: string): string {
 </svg>`
 }
 
+const payLogos: Record<string, [string, string]> = {
+  wechat: ['#07c160', '微'],
+  alipay: ['#1677ff', '支'],
+  unionpay: ['#d7000f', '银'],
+  balance: ['#f3a712', '余'],
+}
+
+// A payment type's logo: a round badge with the type's first character.
+function drawPayLogo(name: string): string {
+  const [fill, mark] = payLogos[name.replace(/\.\w+$/, '')] ?? ['#669bbc', '付']
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <circle cx="48" cy="48" r="46" fill="${fill}"/>
+  <text x="48" y="62" font-size="42" text-anchor="middle" fill="#fff" font-family="sans-serif">${mark}</text>
+</svg>`
+}
+
 export function drawPicture(kind: string, name: string, caption?: string): string {
   if (kind === 'banner') return drawBanner(name, caption)
+  if (kind === 'paylogo') return drawPayLogo(name)
   const seed = hash(`${kind}/${name}`)
   const bg = palette[seed % palette.length] ?? '#669bbc'
   const fg = palette[(seed >> 3) % palette.length] ?? '#e4572e'

@@ -19,6 +19,8 @@ export interface Visitor {
   ): Promise<OpReply<ReplyData<K>>>
   /** Fetches a path of the server, redirects left unfollowed. */
   get(path: string): Promise<Response>
+  /** Posts a form (urlencoded or multipart) to a path of the server, redirects left unfollowed. */
+  post(path: string, body: URLSearchParams | FormData): Promise<Response>
 }
 
 export function sampleServer(options: AppOptions = {}) {
@@ -43,6 +45,10 @@ export function sampleServer(options: AppOptions = {}) {
         return (await response.json()) as OpReply<ReplyData<K>>
       },
       get: (path) => send(new Request(`http://sample.test${path}`, { redirect: 'manual' })),
+      post: (path, body) =>
+        send(
+          new Request(`http://sample.test${path}`, { method: 'POST', body, redirect: 'manual' }),
+        ),
     }
   }
 

@@ -4,6 +4,7 @@
 import { createAuthState, type AuthState } from './state/auth'
 import { createCatalogueState, type CatalogueState } from './state/catalogue'
 import { createCheckoutState, type CheckoutState } from './state/checkout'
+import { createOrdersState, type OrdersState } from './state/orders'
 import { createProductState, type ProductState } from './state/product'
 
 export interface World {
@@ -11,6 +12,7 @@ export interface World {
   catalogue: CatalogueState
   product: ProductState
   checkout: CheckoutState
+  orders: OrdersState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -22,6 +24,7 @@ export function createWorld(): World {
     catalogue: createCatalogueState(),
     product: createProductState(),
     checkout: createCheckoutState(),
+    orders: createOrdersState(),
     nextId: () => ++id,
   }
 }

@@ -72,3 +72,34 @@ describe('cart lists', () => {
     },
   )
 })
+
+describe('buy now to paid', () => {
+  it('creates the order from the default address and the freight the page was given, then pays it from the balance', async () => {
+    const { world, signedIn } = sampleServer()
+    const { call } = await signedIn()
+    const line = (await call('cartGoodsDetail', { id: '6', goods_num: '3' })).data?.goods
+    const address = (await call('getDefault')).data
+    const freight = await call('newKuaidi', {
+      type: line?.specs ? '1' : '2',
+      province: String(address?.prov_id),
+      user_id: String(line?.user_id),
+    })
+    const sum = Number(line?.price_member) * 3 + Number(freight.data?.freight_money)
+    const created = await call('orderBeginFromGood', {
+      good_id: '6',
+      number: '3',
+      price_sum: String(sum),
+      address_id: String(address?.id),
+      kuaidi_company: String(freight.data?.kuaidi_company),
+      kuaidi_type: '1',
+    })
+    expect(created).toMatchObject({ status: 1, data: [{ price_sum: 777 }] })
+    expect(await call('validPassord', { password: '123456' })).toMatchObject({ status: 1 })
+    const sn = String(created.data?.[0]?.order_sn_id)
+    expect(await call('initRetailPayment', { order_sn_id: sn })).toMatchObject({ status: 1 })
+    expect(await call('getBalance')).toMatchObject({ data: '1223.00' })
+    expect(world.orders.orders).toEqual([
+      expect.objectContaining({ order_sn_id: sn, order_status: 1 }),
+    ])
+  })
+})

@@ -1,13 +1,62 @@
-// The buy-now line and the two carts' lists, priced from the catalogue.
+// The buy-now line and the two carts' lists, priced from the catalogue; the
+// addresses, freight, orders and payments come from the files in checkout/.
+import type {
+  Address,
+  AllInvoiceData,
+  InvoiceAddData,
+  CreatedOrder,
+  DefaultAddress,
+  Freight,
+  PaymentTypeRow,
+  Region,
+} from '@/features/checkout/api'
 import type { CartGoodsDetail } from '@/features/product/api'
+import type { Num } from '@/shell/http'
 import { fail, notSignedIn, ok } from '../envelope'
-import { defineOps } from '../feature'
+import { defineExtraPaths, defineOps } from '../feature'
 import { quantity } from '../fields'
 import { findGoods, findStore } from '../state/catalogue'
 import { cartsOf } from '../state/checkout'
 import { findSetMeal, setMealGoods, setMealPrice } from '../state/product'
+import { addressInfoAtFixedPath, addressOps } from './checkout/addresses'
+import { cartOps } from './checkout/cart'
+import { freightOps } from './checkout/freight'
+import { invoiceOps } from './checkout/invoices'
+import { orderOps } from './checkout/orders'
+import { paymentOps } from './checkout/payments'
 
-export const checkoutOps = defineOps<'checkout', { cartGoodsDetail: CartGoodsDetail }>({
+// the "修改" address form asks at a fixed path of its own
+export const checkoutExtraPaths = defineExtraPaths<{
+  'admin.php/UserAddress/addressInfo': Address
+}>({
+  'admin.php/UserAddress/addressInfo': addressInfoAtFixedPath,
+})
+
+export const checkoutOps = defineOps<
+  'checkout',
+  {
+    cartGoodsDetail: CartGoodsDetail
+    addressLists: { records: Address[] }
+    addressInfo: Address
+    getDefault: DefaultAddress
+    cityList: Region[]
+    newKuaidi: Freight
+    orderBeginFromGood: CreatedOrder[]
+    paymentType: PaymentTypeRow[]
+    getBalance: Num
+    initiatePayment: string
+    getAllInvoice: AllInvoiceData
+    invoicesOrderAdd: InvoiceAddData
+    cartPackageInvoices: InvoiceAddData
+  }
+>({
+  ...addressOps,
+  ...cartOps,
+  ...freightOps,
+  ...invoiceOps,
+  ...orderOps,
+  ...paymentOps,
+
   // The buy-now line for a goods item and quantity, priced by the server.
   cartGoodsDetail: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
@@ -42,12 +91,12 @@ export const checkoutOps = defineOps<'checkout', { cartGoodsDetail: CartGoodsDet
     const lines = cartsOf(world, user.id).goods
     if (lines.length === 0) return fail('购物车暂无商品')
     if (Number(fields.text.page ?? 1) > 1) return fail('没有更多了')
-    const groups = new Map<number, { store_id: number; store_name: string; goods: unknown[] }>()
+    const groups = new Map<number, { store_id: number; shop_name: string; goods: unknown[] }>()
     for (const line of lines) {
       const goods = findGoods(world, line.goods_id)
       const group = groups.get(line.store_id) ?? {
         store_id: line.store_id,
-        store_name: findStore(world, line.store_id)?.shop_name ?? '',
+        shop_name: findStore(world, line.store_id)?.shop_name ?? '',
         goods: [],
       }
       group.goods.push({ ...line, title: goods?.title ?? '', pic_url: goods?.pic_url ?? '' })

@@ -4,7 +4,7 @@ import { mergeOps, type DataOf } from '../feature'
 import { accountOps } from './account'
 import { authOps } from './auth'
 import { catalogueExtraPaths, catalogueOps } from './catalogue'
-import { checkoutOps } from './checkout'
+import { checkoutExtraPaths, checkoutOps } from './checkout'
 import { productOps } from './product'
 
 export const operations = mergeOps(
@@ -15,6 +15,7 @@ export const operations = mergeOps(
   accountOps,
   // answered at fixed paths outside the endpoint table
   catalogueExtraPaths,
+  checkoutExtraPaths,
 )
 
 /** The data of the sample server's successful reply to K, for typed callers such as tests. */

@@ -2,7 +2,7 @@
 // groups reach them only through the functions exported here.
 import { randomUUID } from 'node:crypto'
 import { sampleUsers } from '../fixtures/users'
-import { hashPassword } from '../passwords'
+import { checkPassword, hashPassword } from '../passwords'
 import type { World } from '../world'
 
 export interface User {
@@ -75,4 +75,25 @@ export function currentUser(world: World, session: Session): User | null {
 export function signOut(session: Session): void {
   session.userId = null
   session.outsideSignIn = undefined
+}
+
+/** The user's wallet balance in 元. */
+export function balanceOf(world: World, userId: number): number {
+  return world.auth.users.find((u) => u.id === userId)?.balance ?? 0
+}
+
+/** Takes an amount in cents from the user's balance; false, and nothing taken, when it does not cover it. */
+export function debitBalance(world: World, userId: number, cents: number): boolean {
+  const user = world.auth.users.find((u) => u.id === userId)
+  if (!user || !(cents >= 0)) return false
+  const left = Math.round(user.balance * 100) - cents
+  if (left < 0) return false
+  user.balance = left / 100
+  return true
+}
+
+/** Whether the password is the user's payment password. */
+export function checkPayPassword(world: World, userId: number, password: string): boolean {
+  const user = world.auth.users.find((u) => u.id === userId)
+  return user ? checkPassword(password, user.payPasswordHash) : false
 }

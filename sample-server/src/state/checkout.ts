@@ -1,9 +1,12 @@
-// The checkout group's slice: each user's goods cart and package cart. Other
-// groups add to them through the functions exported here.
+// The checkout group's slice: each user's goods cart and package cart, their
+// delivery addresses and the payments under way. Other groups add to the carts
+// through the functions exported here.
 import { fail, type Refusal } from '../envelope'
+import { sampleAddresses, type AddressRecord } from '../fixtures/addresses'
 import { quantity } from '../fields'
 import type { World } from '../world'
 import { findGoods } from './catalogue'
+import { createInvoiceState, type InvoiceState } from './checkout-invoices'
 
 /** A goods-cart line, priced by the server when it was added. */
 export interface CartLine {
@@ -26,13 +29,37 @@ export interface UserCarts {
   packages: PackageCartLine[]
 }
 
+/** A hand-off to a payment service's stand-in page, good for one payment. */
+export interface PayTicket {
+  userId: number
+  orderSns: string[]
+  /** 1 WeChat Pay, 2 Alipay */
+  payTypeId: 1 | 2
+}
+
 export interface CheckoutState {
   /** by user id */
   carts: Map<number, UserCarts>
+  addresses: AddressRecord[]
+  /** by user id: the orders of the user's last order creation, which the next payment start pays */
+  payable: Map<number, string[]>
+  /** by ticket */
+  payTickets: Map<string, PayTicket>
+  /** by session id: whose payment password the session checked, and until when the check holds */
+  passwordChecks: Map<string, { userId: number; until: number }>
+  /** saved invoice titles and registered invoices */
+  invoices: InvoiceState
 }
 
 export function createCheckoutState(): CheckoutState {
-  return { carts: new Map() }
+  return {
+    carts: new Map(),
+    addresses: sampleAddresses(),
+    payable: new Map(),
+    payTickets: new Map(),
+    passwordChecks: new Map(),
+    invoices: createInvoiceState(),
+  }
 }
 
 export function cartsOf(world: World, userId: number): UserCarts {
@@ -105,4 +132,21 @@ export function addSetMealsToCart(world: World, userId: number, packageIds: numb
     if (line) line.num += 1
     else carts.packages.push({ id: world.nextId(), package_id: packageId, num: 1 })
   }
+}
+
+// ---- the goods cart's own lines ----
+
+/** The user's goods-cart line of that id; another user's line is not found. */
+export function findCartLine(world: World, userId: number, id: unknown): CartLine | undefined {
+  const wanted = Number(id)
+  return cartsOf(world, userId).goods.find((l) => l.id === wanted)
+}
+
+/** Removes the user's goods-cart line; answers whether there was one. */
+export function removeCartLine(world: World, userId: number, id: unknown): boolean {
+  const carts = cartsOf(world, userId)
+  const line = findCartLine(world, userId, id)
+  if (!line) return false
+  carts.goods = carts.goods.filter((l) => l !== line)
+  return true
 }

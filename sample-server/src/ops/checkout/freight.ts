@@ -1,0 +1,24 @@
+// The freight of a seller's goods to a province, from the seller's templates.
+import { fail, ok } from '../../envelope'
+import type { GroupOps } from '../../feature'
+import { freightTemplateFor } from '../../fixtures/freight-templates'
+import { toCents, yuanText } from '../../money'
+
+export const NO_FREIGHT_TEMPLATE = '卖家未设置物流'
+
+export const freightOps = {
+  // type: 1 goods with specs, 2 without; province: a region id; user_id: the seller
+  newKuaidi: ({ fields }) => {
+    const { type, province, user_id } = fields.text
+    const template = freightTemplateFor(Number(user_id), type, province)
+    if (!template) return fail(NO_FREIGHT_TEMPLATE)
+    return ok(
+      {
+        freight_money: yuanText(toCents(template.freight_money)),
+        kuaidi_company: template.kuaidi_company,
+        kuaidi_name: template.kuaidi_name,
+      },
+      '获取成功',
+    )
+  },
+} satisfies GroupOps<'checkout', Record<never, never>>

@@ -1,0 +1,135 @@
+// Stand-ins for WeChat Pay's and Alipay's payment pages: the payment start
+// hands out a single-use ticket for the user's orders, the stand-in page shows
+// the amount, and confirming there pays the orders and returns to the client.
+import { randomBytes } from 'node:crypto'
+import { toCents, yuanText } from '../../money'
+import type { PayTicket } from '../../state/checkout'
+import { findOrder, markOrderPaid, type OrderRecord } from '../../state/orders'
+import type { World } from '../../world'
+
+export type StandinKind = 'wechat' | 'alipay'
+
+export type StandinPage = { redirect: string } | { html: string }
+
+const services = {
+  wechat: {
+    payTypeId: 1,
+    title: '微信支付（示例）',
+    payType: '微信支付',
+    landing: '/#/success',
+    colour: '#07c160',
+  },
+  alipay: {
+    payTypeId: 2,
+    title: '支付宝（示例）',
+    payType: '支付宝支付',
+    landing: '/#/success_alipay',
+    colour: '#1677ff',
+  },
+} as const
+
+const kindOf = (ticket: PayTicket): StandinKind => (ticket.payTypeId === 1 ? 'wechat' : 'alipay')
+
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  )
+}
+
+/** A ticket for paying the user's orders on a stand-in page. */
+export function issuePayTicket(
+  world: World,
+  userId: number,
+  orderSns: string[],
+  payTypeId: 1 | 2,
+): string {
+  const ticket = randomBytes(18).toString('base64url')
+  world.checkout.payTickets.set(ticket, { userId, orderSns: [...orderSns], payTypeId })
+  return ticket
+}
+
+/** The orders of a ticket that are still the ticket user's and unpaid. */
+function unpaidOrders(world: World, ticket: PayTicket): OrderRecord[] {
+  return ticket.orderSns
+    .map((sn) => findOrder(world, sn))
+    .filter(
+      (o): o is OrderRecord =>
+        o !== undefined && o.user_id === ticket.userId && o.order_status === 0,
+    )
+}
+
+function frame(title: string, colour: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body{margin:0;font-family:sans-serif;background:#f5f5f5;color:#333}
+header{height:48px;line-height:48px;text-align:center;font-size:17px;color:#fff;background:${colour}}
+main{margin:16px;padding:24px 16px;background:#fff;border-radius:8px;text-align:center}
+.shop{font-size:14px;color:#666;margin:0 0 8px}.amount{font-size:34px;font-weight:bold;margin:0 0 8px}
+.sn{font-size:12px;color:#999;margin:0 0 24px;word-break:break-all}.note{font-size:12px;color:#999;margin:16px 0 0}
+button{width:100%;height:44px;font-size:16px;color:#fff;background:${colour};border:0;border-radius:6px}
+a{display:block;margin-top:16px;font-size:14px;color:#576b95;text-decoration:none}
+</style></head><body><header>${escapeHtml(title)}</header><main>
+${body}
+</main></body></html>`
+}
+
+function noTicketPage(origin: string, title: string, colour: string): StandinPage {
+  return {
+    html: frame(
+      title,
+      colour,
+      `<p class="shop">该支付已失效或已完成，无需重复支付</p>
+<a href="${escapeHtml(`${origin}/#/home`)}">返回商城</a>`,
+    ),
+  }
+}
+
+/** The stand-in page of a payment service for a ticket. */
+export function standinPage(
+  world: World,
+  kind: StandinKind,
+  ticketId: string | undefined,
+  origin: string,
+): StandinPage {
+  const service = services[kind]
+  const ticket = ticketId ? world.checkout.payTickets.get(ticketId) : undefined
+  const orders = ticket && kindOf(ticket) === kind ? unpaidOrders(world, ticket) : []
+  if (!ticketId || orders.length === 0) return noTicketPage(origin, service.title, service.colour)
+  const cents = orders.reduce((sum, o) => sum + toCents(o.price_sum), 0)
+  const shops = [...new Set(orders.map((o) => o.shop_name))].join('、')
+  return {
+    html: frame(
+      service.title,
+      service.colour,
+      `<p class="shop">${escapeHtml(shops)}</p>
+<p class="amount">￥${escapeHtml(yuanText(cents))}</p>
+<p class="sn">订单号：${escapeHtml(orders.map((o) => o.order_sn_id).join('，'))}</p>
+<form method="post" action="${escapeHtml(`${origin}/api/pay-standin/confirm`)}">
+<input type="hidden" name="ticket" value="${escapeHtml(ticketId)}">
+<button type="submit">确认支付</button>
+</form>
+<a href="${escapeHtml(`${origin}${service.landing}`)}">取消支付</a>
+<p class="note">示例服务器以此页代替${escapeHtml(service.payType)}的付款页面</p>`,
+    ),
+  }
+}
+
+/** Pays the ticket's orders once, then returns to the client's landing page. */
+export function confirmStandin(
+  world: World,
+  ticketId: string | undefined,
+  origin: string,
+): StandinPage {
+  const ticket = ticketId ? world.checkout.payTickets.get(ticketId) : undefined
+  if (!ticketId || !ticket) return noTicketPage(origin, '支付（示例）', '#888')
+  world.checkout.payTickets.delete(ticketId)
+  const service = services[kindOf(ticket)]
+  const orders = unpaidOrders(world, ticket)
+  if (orders.length === 0) return noTicketPage(origin, service.title, service.colour)
+  for (const order of orders) markOrderPaid(world, order.order_sn_id, service.payType)
+  return { redirect: `${origin}${service.landing}` }
+}

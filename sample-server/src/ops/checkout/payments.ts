@@ -1,0 +1,101 @@
+// Payment types, the wallet balance and the payment starts: WeChat Pay and
+// Alipay through the stand-in pages, the balance through the payment password.
+import { fail, failWith, notSignedIn, ok } from '../../envelope'
+import type { GroupOps } from '../../feature'
+import { toCents, yuanText } from '../../money'
+import { balanceOf, checkPayPassword, debitBalance, type User } from '../../state/auth'
+import { findOrder, markOrderPaid } from '../../state/orders'
+import type { World } from '../../world'
+import { escapeHtml, issuePayTicket } from './pay-standins'
+
+/** How long a checked payment password holds for one balance payment. */
+const PASSWORD_CHECK_MS = 5 * 60 * 1000
+const PAY_PASSWORD = /^\d{6}$/
+
+const paymentTypes = [
+  { id: 1, type_name: '微信支付', is_default: 1, logo: 'static/paylogo/wechat.svg' },
+  { id: 2, type_name: '支付宝支付', is_default: 1, logo: 'static/paylogo/alipay.svg' },
+  { id: 3, type_name: '银联支付', is_default: 0, logo: 'static/paylogo/unionpay.svg' },
+  { id: 4, type_name: '余额支付', is_default: 0, logo: 'static/paylogo/balance.svg' },
+]
+
+/** The user's orders of the last order creation that are still unpaid. */
+function payableOrders(world: World, user: User): string[] {
+  return (world.checkout.payable.get(user.id) ?? []).filter((sn) => {
+    const order = findOrder(world, sn)
+    return order?.user_id === user.id && order.order_status === 0
+  })
+}
+
+// Alipay answers with a form that submits itself; the client submits it itself
+function alipayForm(action: string, ticket: string): string {
+  return (
+    `<form name="Alipaysubmit" action="${escapeHtml(action)}" method="post">` +
+    `<input type="hidden" name="ticket" value="${escapeHtml(ticket)}"/>` +
+    `<input type="submit" value="ok" style="display:none;"></form>` +
+    `<script>document.forms['Alipaysubmit'].submit();</script>`
+  )
+}
+
+export const paymentOps = {
+  paymentType: () =>
+    ok(
+      paymentTypes.map((t) => ({ ...t })),
+      '获取成功',
+    ),
+
+  getBalance: ({ user, world }) => {
+    if (!user) return notSignedIn()
+    return ok(yuanText(toCents(balanceOf(world, user.id))), '获取成功')
+  },
+
+  // no order in the request: the start pays the orders of the user's last order creation
+  initiatePayment: ({ fields, user, world, origin }) => {
+    if (!user) return notSignedIn()
+    const orders = payableOrders(world, user)
+    if (orders.length === 0) return fail('没有待支付的订单')
+    switch (fields.text.pay_type_id) {
+      case '1': {
+        const ticket = issuePayTicket(world, user.id, orders, 1)
+        return ok(`${origin}/api/pay-standin/wechat?ticket=${ticket}`, '发起支付成功')
+      }
+      case '2': {
+        const ticket = issuePayTicket(world, user.id, orders, 2)
+        return ok(alipayForm(`${origin}/api/pay-standin/alipay`, ticket), '发起支付成功')
+      }
+      case '3':
+        return failWith(30000, '暂不支持银联支付')
+      case '4':
+        return fail('请使用余额支付')
+      default:
+        return fail('请选择支付方式')
+    }
+  },
+
+  validPassord: ({ fields, session, user, world }) => {
+    if (!user) return notSignedIn()
+    const password = fields.text.password ?? ''
+    const checks = world.checkout.passwordChecks
+    if (!PAY_PASSWORD.test(password) || !checkPayPassword(world, user.id, password)) {
+      checks.delete(session.id)
+      return fail('支付密码错误')
+    }
+    checks.set(session.id, { userId: user.id, until: Date.now() + PASSWORD_CHECK_MS })
+    return ok(null, '密码正确')
+  },
+
+  initRetailPayment: ({ fields, session, user, world }) => {
+    if (!user) return notSignedIn()
+    const check = world.checkout.passwordChecks.get(session.id)
+    if (!check || check.userId !== user.id || check.until < Date.now()) {
+      return fail('请先输入支付密码')
+    }
+    const order = findOrder(world, fields.text.order_sn_id)
+    if (!order || order.user_id !== user.id) return fail('订单不存在')
+    if (order.order_status !== 0) return fail('订单已支付')
+    if (!debitBalance(world, user.id, toCents(order.price_sum))) return fail('余额不足')
+    markOrderPaid(world, order.order_sn_id, '余额支付')
+    world.checkout.passwordChecks.delete(session.id)
+    return ok(null, '支付成功')
+  },
+} satisfies GroupOps<'checkout', Record<never, never>>

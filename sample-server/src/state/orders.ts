@@ -1,0 +1,108 @@
+// The orders group's slice: every goods order, as the order screens read it.
+// The checkout creates orders and marks them paid through the functions here.
+import type { World } from '../world'
+
+/** Order and goods-line status codes: 0 unpaid, 1 paid (later codes follow shipping). */
+export type OrderStatus = -1 | 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
+
+export interface OrderLine {
+  id: number
+  goods_id: number
+  pic_url: string
+  title: string
+  status: OrderStatus
+  /** unit price in 元 */
+  goods_price: number
+  goods_num: number
+}
+
+export interface OrderRecord {
+  id: number
+  order_sn_id: string
+  order_status: OrderStatus
+  address_id: number
+  shop_name: string
+  /** the payment method's name, empty until paid */
+  pay_type: string
+  exp_name: string
+  /** tracking number, empty until shipped */
+  express_id: string
+  remarks: string
+  /** number of goods items */
+  count: number
+  /** the amount to pay in 元, freight included */
+  price_sum: number
+  shipping_monery: number
+  coupon_deductible: number
+  /** seconds since 1970 */
+  create_time: number
+  /** seconds since 1970; 0 until shipped */
+  delivery_time: number
+  goods: OrderLine[]
+  /** the buyer */
+  user_id: number
+  store_id: number
+}
+
+export interface OrdersState {
+  orders: OrderRecord[]
+}
+
+export function createOrdersState(): OrdersState {
+  return { orders: [] }
+}
+
+export type NewOrder = Omit<
+  OrderRecord,
+  | 'id'
+  | 'order_sn_id'
+  | 'order_status'
+  | 'pay_type'
+  | 'express_id'
+  | 'create_time'
+  | 'delivery_time'
+  | 'goods'
+> & { goods: Array<Omit<OrderLine, 'id' | 'status'>> }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Creates an unpaid order; its number is the creation time followed by its id. */
+export function createOrder(world: World, order: NewOrder, now = new Date()): OrderRecord {
+  const id = world.nextId()
+  const stamp =
+    `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
+    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
+  const record: OrderRecord = {
+    ...order,
+    id,
+    order_sn_id: `${stamp}${id}`,
+    order_status: 0,
+    pay_type: '',
+    express_id: '',
+    create_time: Math.floor(now.getTime() / 1000),
+    delivery_time: 0,
+    goods: order.goods.map((line) => ({ ...line, id: world.nextId(), status: 0 })),
+  }
+  world.orders.orders.push(record)
+  return record
+}
+
+export function findOrder(world: World, orderSn: unknown): OrderRecord | undefined {
+  const sn = String(orderSn ?? '').trim()
+  return sn ? world.orders.orders.find((o) => o.order_sn_id === sn) : undefined
+}
+
+/** The user's orders, newest first. */
+export function ordersOf(world: World, userId: number): OrderRecord[] {
+  return world.orders.orders.filter((o) => o.user_id === userId).reverse()
+}
+
+/** Marks an unpaid order paid by a payment method; false when it was not unpaid. */
+export function markOrderPaid(world: World, orderSn: string, payType: string): boolean {
+  const order = findOrder(world, orderSn)
+  if (!order || order.order_status !== 0) return false
+  order.order_status = 1
+  order.pay_type = payType
+  for (const line of order.goods) line.status = 1
+  return true
+}
