@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safeAddress } from './address'
+import { safeAddress, webAddress } from './address'
 import { safeHtml } from './html'
 
 describe('addresses from the server', () => {
@@ -16,6 +16,19 @@ describe('addresses from the server', () => {
     [42, null],
   ])('%o → %o', (address, followed) => {
     expect(safeAddress(address)).toBe(followed)
+  })
+})
+
+describe('addresses that leave the app', () => {
+  it.each([
+    ['https://pay.example.com/x?y=1', 'https://pay.example.com/x?y=1'],
+    [' http://example.com ', 'http://example.com/'],
+    ['#/person', null],
+    ['javascript:alert(1)', null],
+    ['/relative/path', null],
+    [null, null],
+  ])('%o → %o', (address, followed) => {
+    expect(webAddress(address)).toBe(followed)
   })
 })
 

@@ -28,3 +28,12 @@ export function openAddress(address: unknown): boolean {
   else window.location.href = safe
   return true
 }
+
+/**
+ * An absolute http(s) address only: hand-offs that leave the app for a
+ * payment service must not be turned into an in-app route either.
+ */
+export function webAddress(address: unknown): string | null {
+  const safe = safeAddress(address)
+  return safe && !safe.startsWith('#/') ? safe : null
+}
