@@ -273,6 +273,19 @@ describe('deleting an address or a qualification', () => {
   })
 
   it.each([
+    ['the chosen address deleted is forgotten', 7, 1, false],
+    ['another address deleted keeps the choice', 8, 1, true],
+    ['a refused delete keeps the choice', 7, 0, true],
+  ])('%s', async (_label, chosenId, status, kept) => {
+    const chosen = JSON.stringify({ id: chosenId, realname: '张三' })
+    window.sessionStorage.setItem('set_address', chosen)
+    mockServer.use(reply('addressDelete', { status, message: '删除' }))
+    const { tap } = await mountHeader({ text: '编辑收货地址', btnDel: true, id: '7' })
+    await tap('[aria-label="删除地址"]')
+    expect(window.sessionStorage.getItem('set_address')).toBe(kept ? chosen : null)
+  })
+
+  it.each([
     [{ status: 0, message: '地址不存在' }, ['地址不存在'], ''],
     [{ status: 10001, message: '请先登录' }, [], '#/pos/login'],
   ])('a reply %o stays on the screen', async (answer, told, hash) => {
