@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PageResult, type PagingOptions } from './paging'
 
@@ -7,7 +7,7 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from +
 const flush = flushPromises
 
 /** Mounts a list whose pages answer from a script; returns its state and the pages asked for. */
-function listWith(pages: Array<PageResult<number>>, options?: PagingOptions) {
+function listWith(pages: Array<PageResult<number>>, options?: PagingOptions<number>) {
   const asked: number[] = []
   let state!: ReturnType<typeof usePagedList<number>>
   const Host = defineComponent({
@@ -182,5 +182,22 @@ describe('the paging convention', () => {
     await flush()
     list.wrapper.unmount()
     expect(remove).toHaveBeenCalledWith('scroll', expect.any(Function))
+  })
+
+  it('fills the list it is handed, so a screen can page into a shared field', async () => {
+    const shared = ref([99])
+    const list = listWith(
+      [
+        { status: 1, rows: rows(10) },
+        { status: 1, rows: rows(2, 10) },
+      ],
+      { list: shared },
+    )
+    await flush()
+    scrollToBottom()
+    await flush()
+    expect(list.state.list).toBe(shared)
+    expect(shared.value).toEqual([99, ...rows(12)])
+    list.wrapper.unmount()
   })
 })

@@ -7,7 +7,7 @@ export interface PageResult<T> {
   rows: T[]
 }
 
-export interface PagingOptions {
+export interface PagingOptions<T = never> {
   /** Rows a full page holds; a shorter first page ends the list. */
   pageSize?: number
   /** Ask for page 1 when the composable is set up (default true). */
@@ -16,6 +16,8 @@ export interface PagingOptions {
   onScroll?: boolean
   /** A short page after the first also ends the list (default false). */
   shortPageEnds?: boolean
+  /** The list to fill, such as a store field other screens share (default one of its own). */
+  list?: Ref<T[]>
 }
 
 /**
@@ -25,7 +27,7 @@ export interface PagingOptions {
  */
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<PageResult<T>>,
-  options: PagingOptions = {},
+  options: PagingOptions<T> = {},
 ) {
   const pageSize = options.pageSize ?? 10
   const page = ref(1)
@@ -34,7 +36,7 @@ export function usePagedList<T>(
   const load_show = ref(true)
   const no_data = ref(false)
   const sliding_no_data = ref(false)
-  const list = ref([]) as Ref<T[]>
+  const list = options.list ?? (ref([]) as Ref<T[]>)
   // Replies for a list that was reset meanwhile are dropped: one take per run
   // of the list, so every page of the same run still counts.
   const guard = latestReply()

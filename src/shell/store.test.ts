@@ -10,8 +10,14 @@ describe('the global store', () => {
     expect(store.order_details).toBe('')
     expect(store.class_load).toBe(true)
     expect(store.type).toBeNull()
-    expect(store.type_data).toEqual(['普通发票', '增值发票'])
-    expect(store.content_data).toEqual(['办公用品', '耗材', '电脑配件', '明细'])
+    expect(store.type_data.map((row) => row.name)).toEqual(['普通发票', '增值发票'])
+    expect(store.res_data.map((row) => row.name)).toEqual(['个人', '单位'])
+    expect(store.content_data.map((row) => row.name)).toEqual([
+      '办公用品',
+      '耗材',
+      '电脑配件',
+      '明细',
+    ])
   })
 
   it('sets the courier trace only through logis, and a new store starts over', () => {

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import type { Num } from './http'
 import type { Goods, HomeData } from '@/features/catalogue/api'
 import type { GoodInfo, PickRow } from '@/features/product/api'
+import type { CartShopGroup, InvoiceOption } from '@/features/checkout/api'
 
 /** The fields screens hand to each other without a route parameter. */
 export interface MainState {
@@ -25,7 +26,7 @@ export interface MainState {
   matchGood: PickRow[] | ''
   /** the guess-you-like strip's rows */
   dataLeave: Goods[] | ''
-  cart_data: unknown[]
+  cart_data: CartShopGroup[]
   package_cart_data: unknown
   no_data: boolean
   cart_load: boolean
@@ -43,9 +44,10 @@ export interface MainState {
   rise_id: Num
   content: number | null
   content_id: Num
-  type_data: string[]
-  res_data: string[]
-  content_data: string[]
+  /** the invoice page's options; words without ids until its first reply */
+  type_data: InvoiceOption[]
+  res_data: InvoiceOption[]
+  content_data: InvoiceOption[]
   invoice_id: Num
   isInvoicePackage: boolean
   invoicePackageIndex: Num
@@ -61,6 +63,10 @@ export interface MainState {
   amount: Num
   agreenmentName: string
 }
+
+/** Options shown before the server's: an empty id, so choosing one registers nothing. */
+const placeholderOptions = (...names: string[]): InvoiceOption[] =>
+  names.map((name) => ({ id: '', name }))
 
 export function initialState(): MainState {
   return {
@@ -98,9 +104,9 @@ export function initialState(): MainState {
     rise_id: '',
     content: null,
     content_id: '',
-    type_data: ['普通发票', '增值发票'],
-    res_data: ['个人', '单位'],
-    content_data: ['办公用品', '耗材', '电脑配件', '明细'],
+    type_data: placeholderOptions('普通发票', '增值发票'),
+    res_data: placeholderOptions('个人', '单位'),
+    content_data: placeholderOptions('办公用品', '耗材', '电脑配件', '明细'),
     invoice_id: '',
     isInvoicePackage: false,
     invoicePackageIndex: '',

@@ -166,7 +166,8 @@ export interface Freight {
   kuaidi_name?: string
 }
 
-const isFreight = (value: unknown): value is Freight => isRecord(value) && isNum(value.freight_money)
+const isFreight = (value: unknown): value is Freight =>
+  isRecord(value) && isNum(value.freight_money)
 
 /** `type` 1 goods with specs, 2 without; `province` the region id; `user_id` the seller. */
 export interface FreightQuery {
@@ -273,4 +274,115 @@ declare module '@/shell/session' {
     /** the points order the points cashier pays */
     integral_orderID: string
   }
+}
+
+// ---- invoice choice ----
+
+/** An option of the invoice page: an invoice type, a saved title (`raised_title`) or a content. */
+export interface InvoiceOption {
+  id: Num
+  name: string
+}
+
+/** The invoice page's three lists, in the order it shows them. */
+export interface AllInvoiceData {
+  invoiceType: InvoiceOption[]
+  /** the user's saved titles */
+  invoiceCompany: InvoiceOption[]
+  content: InvoiceOption[]
+}
+
+const isInvoiceOption = (value: unknown): value is InvoiceOption =>
+  isRecord(value) && isNum(value.id) && typeof value.name === 'string'
+
+/** The three lists; `data` is null unless all three are lists. */
+export async function getAllInvoice(): Promise<Reply<AllInvoiceData | null>> {
+  const reply = await client.get(httpConfig.getAllInvoice)
+  return readData(reply, (data) => {
+    if (!isRecord(data)) return null
+    const { invoiceType, invoiceCompany, content } = data
+    if (![invoiceType, invoiceCompany, content].every(Array.isArray)) return null
+    return {
+      invoiceType: rowsOf(invoiceType, isInvoiceOption),
+      invoiceCompany: rowsOf(invoiceCompany, isInvoiceOption),
+      content: rowsOf(content, isInvoiceOption),
+    }
+  })
+}
+
+/** Saves a new invoice title; only `status` and `message` are read. */
+export function invoicesAreRaisedAdd(name: string): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.invoicesAreRaisedAdd, { name })
+}
+
+/** Deletes a saved invoice title; only `status` and `message` are read. */
+export function invoicesAreRaisedDelete(id: Num): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.invoicesAreRaisedDelete, { id })
+}
+
+// ---- the goods cart ----
+
+/** A goods-cart line; `goods_num` holds the typed text once the user types a quantity. */
+export interface CartLine {
+  /** the line's own id, the key of quantity changes and deletion */
+  id: Num
+  goods_id: Num
+  title?: string
+  pic_url?: string
+  /** unit price, yuan */
+  price_new?: Num
+  goods_num: Num
+  store_id?: Num
+}
+
+/** A shop's lines in the goods cart; a group on show always holds a line. */
+export interface CartShopGroup {
+  store_id: Num
+  shop_name?: string
+  goods: CartLine[]
+}
+
+/** A page of the goods cart: `goods` is null when the reply held no group list. */
+export interface CartGoodsPage {
+  goods: CartShopGroup[] | null
+}
+
+const isCartLine = (value: unknown): value is CartLine =>
+  isRecord(value) && isNum(value.id) && isNum(value.goods_id) && isNum(value.goods_num)
+
+function cartGroupOf(value: unknown): CartShopGroup | null {
+  if (!isRecord(value) || !isNum(value.store_id)) return null
+  const goods = rowsOf(value.goods, isCartLine)
+  if (goods.length === 0) return null
+  const shop_name = typeof value.shop_name === 'string' ? value.shop_name : undefined
+  return { store_id: value.store_id, shop_name, goods }
+}
+
+/** One page of the cart; `data` null is the empty cart (absent or null `data`). */
+export async function cartGoodsList(page: number): Promise<Reply<CartGoodsPage | null>> {
+  const reply = await client.postForm(httpConfig.cartGoodsList, { page })
+  return readData(reply, (data) => {
+    if (data === undefined || data === null) return null
+    const groups = isRecord(data) && Array.isArray(data.goods) ? data.goods : null
+    return {
+      goods: groups?.map(cartGroupOf).filter((g): g is CartShopGroup => g !== null) ?? null,
+    }
+  })
+}
+
+export function cartNumPlus(cartId: Num): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.cartNumPlus, { cart_id: cartId })
+}
+
+export function cartNumReduce(cartId: Num): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.cartNumReduce, { cart_id: cartId })
+}
+
+/** Sets a line's quantity to the typed text. */
+export function cartNumModify(cartId: Num, num: string): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.cartNumModify, { cart_id: cartId, num })
+}
+
+export function delGoodsCart(id: Num): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.delGoodsCart, { id })
 }

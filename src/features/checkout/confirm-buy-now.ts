@@ -17,6 +17,7 @@ import { resetCoupons } from './confirm-coupons'
 import { freightKind, freightPlan, NO_FREIGHT_TEXT, type FreightKind } from './confirm-freight'
 import { confirmLines, type ConfirmLine } from './confirm-lines'
 import { buyNowOrderFields, submitBlock } from './confirm-submit'
+import { clearInvoiceChoice } from './invoice-choice'
 import { setReturnKey } from './return-keys'
 
 const dropped = (): void => undefined
@@ -114,8 +115,9 @@ export function useBuyNowCheckout(goodId: () => string, num: () => string) {
     })
     const outcome = answer(await orderBeginFromGood(fields), { toast: { duration: 1000 } })
     if (outcome.kind !== 'accepted') return
-    // a chosen address is this order's; a later checkout starts from the default again
+    // a chosen address and the invoice choice are this order's; a later checkout starts afresh
     session.remove('set_address')
+    clearInvoiceChoice(store)
     session.set('pay_sourse', 'goods')
     const orderId = outcome.data?.[0]?.order_sn_id ?? ''
     await router.push({ name: 'cashier', params: { id: 1, number: sum, orderId } })

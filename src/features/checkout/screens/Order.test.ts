@@ -5,6 +5,7 @@ import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import type { EndpointKey } from '@/shell/endpoints'
 import { session } from '@/shell/session'
+import { useMainStore } from '@/shell/store'
 import Order from './Order.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
@@ -278,6 +279,7 @@ describe('the address shown', () => {
 describe('submitting the order', () => {
   it('sends the order as shown and opens the cashier for it', async () => {
     const { wrapper, path } = await open([], { chosen: true })
+    useMainStore().invoice = true
     await typeInto(wrapper, 'remarks', '请周五前发货')
     await tapButton(wrapper, '提交订单')
     expect(fieldsOf('orderBeginFromGood')).toEqual({
@@ -288,14 +290,15 @@ describe('submitting the order', () => {
       invoice_id: '1',
       remarks: '请周五前发货',
       platform: '2',
-      translate: '0',
+      translate: '1',
       kuaidi_company: '4',
       kuaidi_type: '2',
     })
     expect(path()).toBe('/cashier/1/67.7/SN20261226001')
     expect(session.get('pay_sourse')).toBe('goods')
-    // the chosen address was this order's
+    // the chosen address and the invoice choice were this order's
     expect(session.get('set_address')).toBeNull()
+    expect(useMainStore().invoice).toBe(false)
   })
 
   it('a refused order is told and changes nothing', async () => {
