@@ -50,10 +50,10 @@ async function mountInvoice(status = '2', state: Partial<MainState> = {}) {
     prepare: (store) => Object.assign(store, state),
   })
   const names = (group: string) =>
-    mounted.wrapper.findAll(`.invoice-option--${group} .invoice-option__name`).map((n) => n.text())
+    mounted.wrapper.findAll(`.invoice-group--${group} .invoice-option__name`).map((n) => n.text())
   const chosen = (group: string) =>
     mounted.wrapper
-      .findAll(`.invoice-option--${group}`)
+      .findAll(`.invoice-group--${group} .invoice-option`)
       .findIndex((o) => o.classes('invoice-option--chosen'))
   const save = async () => {
     await mounted.wrapper.get('.fixed-btn__button').trigger('click')
@@ -109,9 +109,9 @@ describe('showing the invoice page', () => {
   })
 
   it.each([
-    ['type', '.invoice-option--type', 1, { type: 1, type_id: 2 }],
-    ['title', '.invoice-option--title .invoice-option__pick', 2, { rise: 2, rise_id: 103 }],
-    ['content', '.invoice-option--content', 0, { content: 0, content_id: 11 }],
+    ['type', '.invoice-group--type .invoice-option__pick', 1, { type: 1, type_id: 2 }],
+    ['title', '.invoice-group--title .invoice-option__pick', 2, { rise: 2, rise_id: 103 }],
+    ['content', '.invoice-group--content .invoice-option__pick', 0, { content: 0, content_id: 11 }],
   ])('a tap on a %s writes its index and id', async (group, selector, index, written) => {
     const { wrapper, store, chosen } = await mountInvoice()
     await wrapper.findAll(selector)[index]?.trigger('click')
