@@ -5,6 +5,7 @@ import { clientFiles } from './client-files'
 import { readFields } from './fields'
 import { drawPicture } from './pictures'
 import { operations } from './ops'
+import { payBalanceTicket } from './ops/checkout/cashiers'
 import { confirmStandin, standinPage, type StandinPage } from './ops/checkout/pay-standins'
 import { qqAuthorizePage } from './ops/qq-authorize'
 import type { OpTable } from './feature'
@@ -54,6 +55,17 @@ export function createApp(options: AppOptions = {}) {
   app.post('/api/pay-standin/confirm', async (c) => {
     const { text } = await readFields(c.req.raw)
     return standin(confirmStandin(world, text.ticket, new URL(c.req.url).origin), c)
+  })
+  // the balance address of a started balance payment: "SUCCESS" when it paid
+  app.post('/api/pay-standin/balance', (c) => {
+    const session = sessionOf(world, getCookie(c, SESSION_COOKIE))
+    const paid = payBalanceTicket(
+      world,
+      c.req.query('ticket'),
+      session,
+      currentUser(world, session),
+    )
+    return c.text(paid)
   })
 
   app.all('/api/:op{.+}', async (c) => {

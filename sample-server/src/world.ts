@@ -5,6 +5,7 @@ import { createAuthState, type AuthState } from './state/auth'
 import { createCatalogueState, type CatalogueState } from './state/catalogue'
 import { createCheckoutState, type CheckoutState } from './state/checkout'
 import { createOrdersState, type OrdersState } from './state/orders'
+import { createDuesState, type DuesState } from './state/dues'
 import { createProductState, type ProductState } from './state/product'
 
 export interface World {
@@ -13,6 +14,8 @@ export interface World {
   product: ProductState
   checkout: CheckoutState
   orders: OrdersState
+  /** what users owe outside the goods orders */
+  dues: DuesState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -25,6 +28,7 @@ export function createWorld(): World {
     product: createProductState(),
     checkout: createCheckoutState(),
     orders: createOrdersState(),
+    dues: createDuesState(),
     nextId: () => ++id,
   }
 }

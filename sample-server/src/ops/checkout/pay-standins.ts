@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto'
 import { toCents, yuanText } from '../../money'
 import type { PayTicket } from '../../state/checkout'
+import { markDuePaid, unpaidDue, type Due } from '../../state/dues'
 import { findOrder, markOrderPaid, type OrderRecord } from '../../state/orders'
 import type { World } from '../../world'
 
@@ -28,7 +29,15 @@ const services = {
   },
 } as const
 
-const kindOf = (ticket: PayTicket): StandinKind => (ticket.payTypeId === 1 ? 'wechat' : 'alipay')
+// a balance ticket has no page: it pays only through the balance address
+const kindOf = (ticket: PayTicket): StandinKind | null =>
+  ticket.payTypeId === 1 ? 'wechat' : ticket.payTypeId === 2 ? 'alipay' : null
+
+/** Where a paid due returns: the dealer to the payment result, the fee to its own pages. */
+const dueLandings: Record<Due['kind'], Record<StandinKind, string>> = {
+  purchase: { wechat: '/#/success', alipay: '/#/success' },
+  fee: { wechat: '/#/open_shop_wx_success', alipay: '/#/open_shop_alipay_success' },
+}
 
 export function escapeHtml(text: string): string {
   return text.replace(
@@ -37,15 +46,16 @@ export function escapeHtml(text: string): string {
   )
 }
 
-/** A ticket for paying the user's orders on a stand-in page. */
+/** A ticket for paying the user's orders, or a due instead, on a stand-in page or the balance address. */
 export function issuePayTicket(
   world: World,
   userId: number,
   orderSns: string[],
-  payTypeId: 1 | 2,
+  payTypeId: 1 | 2 | 4,
+  due?: Due,
 ): string {
   const ticket = randomBytes(18).toString('base64url')
-  world.checkout.payTickets.set(ticket, { userId, orderSns: [...orderSns], payTypeId })
+  world.checkout.payTickets.set(ticket, { userId, orderSns: [...orderSns], payTypeId, due })
   return ticket
 }
 
@@ -58,6 +68,40 @@ function unpaidOrders(world: World, ticket: PayTicket): OrderRecord[] {
         o !== undefined && o.user_id === ticket.userId && o.order_status === 0,
     )
 }
+
+/** What a ticket pays, as its page shows it, and how it is paid. */
+export interface TicketBill {
+  cents: number
+  payee: string
+  numbers: string
+  pay: (payType: string) => void
+}
+
+/** The ticket's unpaid orders or due; null when nothing is left to pay. */
+export function ticketBill(world: World, ticket: PayTicket): TicketBill | null {
+  const due = ticket.due
+  if (due) {
+    const amount = unpaidDue(world, ticket.userId, due)
+    if (amount === null) return null
+    return {
+      cents: toCents(amount),
+      payee: due.kind === 'purchase' ? '采购订单尾款' : '开店费',
+      numbers: `${due.kind === 'purchase' ? '采购订单' : '入驻申请'}：${due.id}`,
+      pay: (payType) => void markDuePaid(world, ticket.userId, due, payType),
+    }
+  }
+  const orders = unpaidOrders(world, ticket)
+  if (orders.length === 0) return null
+  return {
+    cents: orders.reduce((sum, o) => sum + toCents(o.price_sum), 0),
+    payee: [...new Set(orders.map((o) => o.shop_name))].join('、'),
+    numbers: `订单号：${orders.map((o) => o.order_sn_id).join('，')}`,
+    pay: (payType) => orders.forEach((o) => markOrderPaid(world, o.order_sn_id, payType)),
+  }
+}
+
+const landingOf = (ticket: PayTicket, kind: StandinKind): string =>
+  ticket.due ? dueLandings[ticket.due.kind][kind] : services[kind].landing
 
 function frame(title: string, colour: string, body: string): string {
   return `<!doctype html>
@@ -97,22 +141,20 @@ export function standinPage(
 ): StandinPage {
   const service = services[kind]
   const ticket = ticketId ? world.checkout.payTickets.get(ticketId) : undefined
-  const orders = ticket && kindOf(ticket) === kind ? unpaidOrders(world, ticket) : []
-  if (!ticketId || orders.length === 0) return noTicketPage(origin, service.title, service.colour)
-  const cents = orders.reduce((sum, o) => sum + toCents(o.price_sum), 0)
-  const shops = [...new Set(orders.map((o) => o.shop_name))].join('、')
+  const bill = ticket && kindOf(ticket) === kind ? ticketBill(world, ticket) : null
+  if (!ticketId || !ticket || !bill) return noTicketPage(origin, service.title, service.colour)
   return {
     html: frame(
       service.title,
       service.colour,
-      `<p class="shop">${escapeHtml(shops)}</p>
-<p class="amount">￥${escapeHtml(yuanText(cents))}</p>
-<p class="sn">订单号：${escapeHtml(orders.map((o) => o.order_sn_id).join('，'))}</p>
+      `<p class="shop">${escapeHtml(bill.payee)}</p>
+<p class="amount">￥${escapeHtml(yuanText(bill.cents))}</p>
+<p class="sn">${escapeHtml(bill.numbers)}</p>
 <form method="post" action="${escapeHtml(`${origin}/api/pay-standin/confirm`)}">
 <input type="hidden" name="ticket" value="${escapeHtml(ticketId)}">
 <button type="submit">确认支付</button>
 </form>
-<a href="${escapeHtml(`${origin}${service.landing}`)}">取消支付</a>
+<a href="${escapeHtml(`${origin}${landingOf(ticket, kind)}`)}">取消支付</a>
 <p class="note">示例服务器以此页代替${escapeHtml(service.payType)}的付款页面</p>`,
     ),
   }
@@ -125,11 +167,12 @@ export function confirmStandin(
   origin: string,
 ): StandinPage {
   const ticket = ticketId ? world.checkout.payTickets.get(ticketId) : undefined
-  if (!ticketId || !ticket) return noTicketPage(origin, '支付（示例）', '#888')
+  const kind = ticket && kindOf(ticket)
+  if (!ticketId || !ticket || !kind) return noTicketPage(origin, '支付（示例）', '#888')
   world.checkout.payTickets.delete(ticketId)
-  const service = services[kindOf(ticket)]
-  const orders = unpaidOrders(world, ticket)
-  if (orders.length === 0) return noTicketPage(origin, service.title, service.colour)
-  for (const order of orders) markOrderPaid(world, order.order_sn_id, service.payType)
-  return { redirect: `${origin}${service.landing}` }
+  const service = services[kind]
+  const bill = ticketBill(world, ticket)
+  if (!bill) return noTicketPage(origin, service.title, service.colour)
+  bill.pay(service.payType)
+  return { redirect: `${origin}${landingOf(ticket, kind)}` }
 }

@@ -4,7 +4,8 @@ import { fail, failWith, notSignedIn, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { toCents, yuanText } from '../../money'
 import { balanceOf, checkPayPassword, debitBalance, type User } from '../../state/auth'
-import { findOrder, markOrderPaid } from '../../state/orders'
+import { ordersOfCheckoutNumber } from '../../state/cart-checkouts'
+import { findOrder, markOrderPaid, type OrderRecord } from '../../state/orders'
 import type { World } from '../../world'
 import { escapeHtml, issuePayTicket } from './pay-standins'
 
@@ -28,7 +29,7 @@ function payableOrders(world: World, user: User): string[] {
 }
 
 // Alipay answers with a form that submits itself; the client submits it itself
-function alipayForm(action: string, ticket: string): string {
+export function alipayForm(action: string, ticket: string): string {
   return (
     `<form name="Alipaysubmit" action="${escapeHtml(action)}" method="post">` +
     `<input type="hidden" name="ticket" value="${escapeHtml(ticket)}"/>` +
@@ -90,11 +91,18 @@ export const paymentOps = {
     if (!check || check.userId !== user.id || check.until < Date.now()) {
       return fail('请先输入支付密码')
     }
-    const order = findOrder(world, fields.text.order_sn_id)
-    if (!order || order.user_id !== user.id) return fail('订单不存在')
-    if (order.order_status !== 0) return fail('订单已支付')
-    if (!debitBalance(world, user.id, toCents(order.price_sum))) return fail('余额不足')
-    markOrderPaid(world, order.order_sn_id, '余额支付')
+    // a cart checkout's number pays all of its orders
+    const sn = fields.text.order_sn_id
+    const found = (ordersOfCheckoutNumber(world, user.id, sn) ?? [sn]).map((s) =>
+      findOrder(world, s),
+    )
+    const orders = found.filter((o): o is OrderRecord => o?.user_id === user.id)
+    if (orders.length === 0 || orders.length < found.length) return fail('订单不存在')
+    const unpaid = orders.filter((o) => o.order_status === 0)
+    if (unpaid.length === 0) return fail('订单已支付')
+    const cents = unpaid.reduce((sum, o) => sum + toCents(o.price_sum), 0)
+    if (!debitBalance(world, user.id, cents)) return fail('余额不足')
+    for (const o of unpaid) markOrderPaid(world, o.order_sn_id, '余额支付')
     world.checkout.passwordChecks.delete(session.id)
     return ok(null, '支付成功')
   },

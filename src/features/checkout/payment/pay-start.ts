@@ -30,6 +30,8 @@ export interface PayStartDeps {
   reach?: PageReach
   /** where an ended payment leads; the `pay_sourse` destination unless a cashier says otherwise */
   endedDestination?: () => RouteLocationRaw
+  /** a cashier whose ended payment leads elsewhere, told or untold, in its own way */
+  onEnded?: (message: string) => void
 }
 
 /**
@@ -47,6 +49,10 @@ export async function followPayStart(
     case 'started':
       return handOff(typeId, start.payData, deps.reach ?? pageReach())
     case 'ended':
+      if (deps.onEnded) {
+        deps.onEnded(start.message)
+        return 'stayed'
+      }
       toast(start.message)
       await deps.router.push((deps.endedDestination ?? currentPaySourceDestination)())
       return 'stayed'

@@ -1,0 +1,136 @@
+// The payment starts of the dealer, package and opening-fee cashiers, the
+// dealer's balance payment, and the balance address their balance hand-off
+// posts to. No start names what it pays: the server takes the user's own
+// purchase order, package order or opening fee.
+import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
+import type { GroupOps, OpContext } from '../../feature'
+import { toCents } from '../../money'
+import { debitBalance, type Session, type User } from '../../state/auth'
+import {
+  markDuePaid,
+  openingFeeOf,
+  ownPurchaseOrder,
+  unpaidPurchaseOrder,
+  type Due,
+} from '../../state/dues'
+import { findOrder } from '../../state/orders'
+import type { World } from '../../world'
+import { issuePayTicket, ticketBill } from './pay-standins'
+import { alipayForm } from './payments'
+
+const BALANCE_PAY_TYPE = '余额支付'
+
+/** Whether the session checked the user's payment password, and the check still holds. */
+function hasPasswordCheck(world: World, session: Session, user: User): boolean {
+  const check = world.checkout.passwordChecks.get(session.id)
+  return check !== undefined && check.userId === user.id && check.until >= Date.now()
+}
+
+/** A check holds for one payment. */
+const spendPasswordCheck = (world: World, session: Session): boolean =>
+  world.checkout.passwordChecks.delete(session.id)
+
+/** What a start pays: goods orders by number, or a due. */
+type Payable = { orderSns: string[]; due?: Due }
+
+/** The start's answer for the tapped type: a stand-in page, Alipay's form or the balance address. */
+function startReply(
+  { fields, user, world, origin }: OpContext & { user: User },
+  payable: Payable,
+  balance: boolean,
+): OpReply<string> {
+  const issue = (type: 1 | 2 | 4) =>
+    issuePayTicket(world, user.id, payable.orderSns, type, payable.due)
+  switch (fields.text.pay_type_id) {
+    case '1':
+      return ok(`${origin}/api/pay-standin/wechat?ticket=${issue(1)}`, '发起支付成功')
+    case '2':
+      return ok(alipayForm(`${origin}/api/pay-standin/alipay`, issue(2)), '发起支付成功')
+    case '3':
+      return failWith(30000, '暂不支持银联支付')
+    case '4':
+      if (!balance) return fail('请使用余额支付')
+      return ok(`${origin}/api/pay-standin/balance?ticket=${issue(4)}`, '发起支付成功')
+    default:
+      return fail('请选择支付方式')
+  }
+}
+
+export const cashierOps = {
+  initDealerPayment: (ctx) => {
+    const { user, world } = ctx
+    if (!user) return notSignedIn()
+    const order = unpaidPurchaseOrder(world, user.id)
+    if (!order) return fail('没有待支付的采购订单')
+    return startReply(
+      { ...ctx, user },
+      { orderSns: [], due: { kind: 'purchase', id: order.id } },
+      false,
+    )
+  },
+
+  // the dealer's balance pays the purchase order itself, after the payment password
+  initBalancePayment: ({ fields, session, user, world }) => {
+    if (!user) return notSignedIn()
+    if (!hasPasswordCheck(world, session, user)) return fail('请先输入支付密码')
+    const order = ownPurchaseOrder(world, user.id, fields.text.order_id)
+    if (!order) return fail('采购订单不存在')
+    if (order.status !== 0) return fail('采购订单已支付')
+    if (!debitBalance(world, user.id, toCents(order.total_money))) return fail('余额不足')
+    spendPasswordCheck(world, session)
+    markDuePaid(world, user.id, { kind: 'purchase', id: order.id }, BALANCE_PAY_TYPE)
+    return ok(null, '支付成功')
+  },
+
+  orderPackageBuyPay: (ctx) => {
+    const { user, world } = ctx
+    if (!user) return notSignedIn()
+    const order = findOrder(world, world.dues.packageOrders.get(user.id))
+    if (!order || order.user_id !== user.id || order.order_status !== 0) {
+      return fail('没有待支付的套餐订单')
+    }
+    return startReply({ ...ctx, user }, { orderSns: [order.order_sn_id] }, true)
+  },
+
+  // with `pay_type_id` this key pays the opening fee; the merchant form sends it otherwise
+  openShop: (ctx) => {
+    const { user, world } = ctx
+    if (!user) return notSignedIn()
+    const fee = openingFeeOf(world, user.id)
+    if (!fee) return fail('没有待支付的开店费')
+    if (fee.paid) return fail('开店费已支付')
+    return startReply({ ...ctx, user }, { orderSns: [], due: { kind: 'fee', id: fee.id } }, true)
+  },
+} satisfies GroupOps<
+  'checkout',
+  {
+    initDealerPayment: string
+    initBalancePayment: null
+    orderPackageBuyPay: string
+    openShop: string
+  }
+>
+
+/**
+ * The balance address of a started balance payment: the body "SUCCESS" when
+ * it paid (the session's fresh payment-password check, a balance that covers
+ * it), "FAIL" otherwise.
+ */
+export function payBalanceTicket(
+  world: World,
+  ticketId: string | undefined,
+  session: Session,
+  user: User | null,
+): 'SUCCESS' | 'FAIL' {
+  const ticket = ticketId ? world.checkout.payTickets.get(ticketId) : undefined
+  if (!ticketId || !ticket || ticket.payTypeId !== 4 || !user || user.id !== ticket.userId) {
+    return 'FAIL'
+  }
+  const bill = ticketBill(world, ticket)
+  if (!bill || !hasPasswordCheck(world, session, user)) return 'FAIL'
+  if (!debitBalance(world, user.id, bill.cents)) return 'FAIL'
+  spendPasswordCheck(world, session)
+  world.checkout.payTickets.delete(ticketId)
+  bill.pay(BALANCE_PAY_TYPE)
+  return 'SUCCESS'
+}
