@@ -3,6 +3,8 @@
 import type {
   Address,
   AllInvoiceData,
+  CartCheckoutData,
+  CartOrdersData,
   InvoiceAddData,
   CreatedOrder,
   DefaultAddress,
@@ -20,6 +22,8 @@ import { cartsOf } from '../state/checkout'
 import { findSetMeal, setMealGoods, setMealPrice } from '../state/product'
 import { addressInfoAtFixedPath, addressOps } from './checkout/addresses'
 import { cartOps } from './checkout/cart'
+import { cartCheckoutOps } from './checkout/cart-checkout'
+import { cashierOps } from './checkout/cashiers'
 import { freightOps } from './checkout/freight'
 import { invoiceOps } from './checkout/invoices'
 import { orderOps } from './checkout/orders'
@@ -45,13 +49,21 @@ export const checkoutOps = defineOps<
     paymentType: PaymentTypeRow[]
     getBalance: Num
     initiatePayment: string
+    initDealerPayment: string
+    orderPackageBuyPay: string
+    openShop: string
     getAllInvoice: AllInvoiceData
     invoicesOrderAdd: InvoiceAddData
     cartPackageInvoices: InvoiceAddData
+    userBuyCartGoods: CartCheckoutData
+    getFreight: Num
+    goBuy: CartOrdersData
   }
 >({
   ...addressOps,
   ...cartOps,
+  ...cartCheckoutOps,
+  ...cashierOps,
   ...freightOps,
   ...invoiceOps,
   ...orderOps,

@@ -6,7 +6,9 @@ import { sampleAddresses, type AddressRecord } from '../fixtures/addresses'
 import { quantity } from '../fields'
 import type { World } from '../world'
 import { findGoods } from './catalogue'
+import { createCartCheckoutState, type CartCheckoutState } from './cart-checkouts'
 import { createInvoiceState, type InvoiceState } from './checkout-invoices'
+import type { Due } from './dues'
 
 /** A goods-cart line, priced by the server when it was added. */
 export interface CartLine {
@@ -33,8 +35,10 @@ export interface UserCarts {
 export interface PayTicket {
   userId: number
   orderSns: string[]
-  /** 1 WeChat Pay, 2 Alipay */
-  payTypeId: 1 | 2
+  /** 1 WeChat Pay, 2 Alipay, 4 the balance address */
+  payTypeId: 1 | 2 | 4
+  /** a purchase order or an opening fee, paid instead of the orders */
+  due?: Due
 }
 
 export interface CheckoutState {
@@ -49,6 +53,8 @@ export interface CheckoutState {
   passwordChecks: Map<string, { userId: number; until: number }>
   /** saved invoice titles and registered invoices */
   invoices: InvoiceState
+  /** prepared cart checkouts and the numbers that pay their orders */
+  cartCheckouts: CartCheckoutState
 }
 
 export function createCheckoutState(): CheckoutState {
@@ -59,6 +65,7 @@ export function createCheckoutState(): CheckoutState {
     payTickets: new Map(),
     passwordChecks: new Map(),
     invoices: createInvoiceState(),
+    cartCheckouts: createCartCheckoutState(),
   }
 }
 

@@ -386,3 +386,407 @@ export function cartNumModify(cartId: Num, num: string): Promise<Reply<unknown>>
 export function delGoodsCart(id: Num): Promise<Reply<unknown>> {
   return client.postForm(httpConfig.delGoodsCart, { id })
 }
+
+// ---- cart checkout ----
+
+/** A cart line of a cart checkout; `cat_id` is the cart line's id. */
+export interface CartCheckoutLine {
+  cat_id: Num
+  goods_num: Num
+  fatherImg?: string
+  title?: string
+  price_member?: Num
+}
+
+/** One shop of a cart checkout and its lines. */
+export interface CartCheckoutShop {
+  store_info: { id: Num; shop_name?: string; store_logo?: string }
+  good_info: CartCheckoutLine[]
+}
+
+/** The checkout of chosen cart lines, which the server keeps for the freight and the orders. */
+export interface CartCheckoutData {
+  shop_goods_info: CartCheckoutShop[]
+  /** the goods total of the whole checkout */
+  total_price: Num
+}
+
+const isCartCheckoutLine = (value: unknown): value is CartCheckoutLine =>
+  isRecord(value) && isNum(value.cat_id) && isNum(value.goods_num)
+
+function cartCheckoutShopOf(value: unknown): CartCheckoutShop | null {
+  if (!isRecord(value) || !isRecord(value.store_info) || !isNum(value.store_info.id)) return null
+  const { id, shop_name, store_logo } = value.store_info
+  return {
+    store_info: {
+      id,
+      shop_name: typeof shop_name === 'string' ? shop_name : undefined,
+      store_logo: typeof store_logo === 'string' ? store_logo : undefined,
+    },
+    good_info: rowsOf(value.good_info, isCartCheckoutLine),
+  }
+}
+
+/** Prepares the checkout of the cart lines `cartId` (ids joined by ","). */
+export async function userBuyCartGoods(cartId: string): Promise<Reply<CartCheckoutData | null>> {
+  const reply = await client.postForm(httpConfig.userBuyCartGoods, { cartId })
+  return readData(reply, (data) => {
+    if (!isRecord(data) || !Array.isArray(data.shop_goods_info) || !isNum(data.total_price))
+      return null
+    const shops = data.shop_goods_info.map(cartCheckoutShopOf)
+    return {
+      shop_goods_info: shops.filter((s): s is CartCheckoutShop => s !== null),
+      total_price: data.total_price,
+    }
+  })
+}
+
+/** The region ids of the delivery address. */
+export interface FreightRegion {
+  prov_id: Num
+  city_id: Num
+  dist_id: Num
+  [name: string]: Num
+}
+
+/**
+ * The freight of the checkout last prepared: `data` is the freight on status 1,
+ * else the id of a shop that cannot deliver there.
+ */
+export async function getFreight(region: FreightRegion): Promise<Reply<Num | null>> {
+  return checkData(await client.postForm(httpConfig.getFreight, region), isNum)
+}
+
+/** One shop's part of a cart order: its cart line ids joined by "," and the note to it. */
+export interface CartOrderEntry {
+  id: string
+  remarks: string
+  [name: string]: string
+}
+
+/** Fields of `goBuy`, in the order sent; `goods` goes as `goods[0][id]`, `goods[0][remarks]`, …. */
+export interface CartOrderFields {
+  goods: CartOrderEntry[]
+  total: string
+  address_id: Num
+  invoice_id: Num
+  platform: Num
+  translate: Num
+  [name: string]: Num | CartOrderEntry[]
+}
+
+/** The orders of a cart checkout, one a shop, and the one number that pays them all. */
+export interface CartOrdersData {
+  order_sn_id: Num
+  orders: CreatedOrder[]
+}
+
+const isCartOrdersData = (value: unknown): value is CartOrdersData =>
+  isRecord(value) &&
+  isNum(value.order_sn_id) &&
+  Array.isArray(value.orders) &&
+  value.orders.every(isCreatedOrder)
+
+/** Creates the orders of the checkout. */
+export async function goBuy(fields: CartOrderFields): Promise<Reply<CartOrdersData | null>> {
+  return checkData(await client.postForm(httpConfig.goBuy, fields), isCartOrdersData)
+}
+
+// ---- other cashiers ----
+
+const isHandOffData = (value: unknown): value is string => typeof value === 'string'
+
+/** Starts the payment of the dealer's purchase order the server keeps for the user. */
+export async function initDealerPayment(payTypeId: Num): Promise<Reply<string | null>> {
+  const reply = await client.postForm(httpConfig.initDealerPayment, {
+    pay_type_id: payTypeId,
+    platform: 1,
+    special_status: 5,
+  })
+  return checkData(reply, isHandOffData)
+}
+
+/** Starts the payment of the user's package order; for the balance `data` is its address. */
+export async function orderPackageBuyPay(payTypeId: Num): Promise<Reply<string | null>> {
+  const reply = await client.postForm(httpConfig.orderPackageBuyPay, {
+    pay_type_id: payTypeId,
+    platform: 1,
+  })
+  return checkData(reply, isHandOffData)
+}
+
+/** Starts the payment of the shop's opening fee (the merchant form sends this key multipart). */
+export async function openShop(payTypeId: Num): Promise<Reply<string | null>> {
+  const reply = await client.postForm(httpConfig.openShop, { pay_type_id: payTypeId, platform: 1 })
+  return checkData(reply, isHandOffData)
+}
+
+/** Pays the purchase order from the balance, once the payment password was checked. */
+export function initBalancePayment(orderId: Num | undefined): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.initBalancePayment, { order_id: orderId })
+}
+
+// ---- the package cart ----
+
+/** A goods item of a set meal in the package cart. */
+export interface PackageCartGoods {
+  id: Num
+  /** opens the product page */
+  goods_id: Num
+  title?: string
+  /** picture path under the server base */
+  puc_url?: string
+  /** its price within the set meal, yuan */
+  discount?: Num
+  /** its ordinary member price, yuan */
+  price_member?: Num
+}
+
+/** A package-cart line; `package_num` holds the typed text once the user types a quantity. */
+export interface PackageCartLine {
+  /** the line's own id, the key of quantity changes, deletion and settling */
+  id: Num
+  title?: string
+  package_num: Num
+  /** the price of one set meal, yuan */
+  discount?: Num
+  store_id?: Num
+  goods: PackageCartGoods[]
+  /** the screen's selection mark */
+  checked?: boolean
+}
+
+/** A shop's set meals in the package cart; a group on show always holds a line. */
+export interface PackageCartGroup {
+  store_name?: string
+  cart: PackageCartLine[]
+  /** marked while the group is selected as a whole */
+  checked?: boolean
+}
+
+const isPackageCartGoods = (value: unknown): value is PackageCartGoods =>
+  isRecord(value) && isNum(value.id) && isNum(value.goods_id)
+
+function packageLineOf(value: unknown): PackageCartLine | null {
+  if (!isRecord(value) || !isNum(value.id) || !isNum(value.package_num)) return null
+  return {
+    id: value.id,
+    title: typeof value.title === 'string' ? value.title : undefined,
+    package_num: value.package_num,
+    discount: isNum(value.discount) ? value.discount : undefined,
+    store_id: isNum(value.store_id) ? value.store_id : undefined,
+    goods: rowsOf(value.goods, isPackageCartGoods),
+  }
+}
+
+function packageGroupOf(value: unknown): PackageCartGroup | null {
+  if (!isRecord(value) || !Array.isArray(value.cart)) return null
+  const cart = value.cart.map(packageLineOf).filter((l): l is PackageCartLine => l !== null)
+  if (cart.length === 0) return null
+  const store_name = typeof value.store_name === 'string' ? value.store_name : undefined
+  return { store_name, cart }
+}
+
+/** The package cart: its groups, '' when the server has none, null for any other data. */
+export async function cartPackageList(): Promise<Reply<PackageCartGroup[] | '' | null>> {
+  const reply = await client.postForm(httpConfig.cartPackageList)
+  return readData(reply, (data) => {
+    if (data === '') return ''
+    if (!Array.isArray(data)) return null
+    return data.map(packageGroupOf).filter((g): g is PackageCartGroup => g !== null)
+  })
+}
+
+export function cartPackageNumPlus(id: Num): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.cartPackageNumPlus, { id })
+}
+
+export function cartPackageNumReduce(id: Num): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.cartPackageNumReduce, { id })
+}
+
+/** Sets a line's quantity to the typed text. */
+export function cartPackageNumModify(id: Num, packageNum: string): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.cartPackageNumModify, { id, package_num: packageNum })
+}
+
+export function cartPackageDel(id: Num): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.cartPackageDel, { id })
+}
+
+// ---- coupons ----
+
+/** A coupon of the user's, as `getCoupons` gives it; the times in seconds. */
+export interface CouponRecord {
+  /** the user's coupon entry */
+  id: Num
+  /** the coupon */
+  c_id: Num
+  store_id: Num
+  /** text with decimals, such as "10.00" */
+  money: Num
+  /** the minimum spend */
+  condition: Num
+  name: string
+  use_start_time: Num
+  use_end_time: Num
+}
+
+/** A list, or a collection keyed by anything, of coupon records. */
+export type CouponCollection = CouponRecord[] | Record<string, CouponRecord>
+
+export interface CouponsData {
+  do_use: CouponCollection
+  do_not_use: CouponCollection
+}
+
+/** The two lists in the order given. */
+export interface CouponLists {
+  do_use: CouponRecord[]
+  do_not_use: CouponRecord[]
+}
+
+const readCoupon = (value: unknown): CouponRecord | null => {
+  if (!isRecord(value) || !isNum(value.id) || !isNum(value.store_id)) return null
+  const num = (field: unknown): Num => (isNum(field) ? field : '')
+  return {
+    id: value.id,
+    c_id: num(value.c_id),
+    store_id: value.store_id,
+    money: num(value.money),
+    condition: num(value.condition),
+    name: typeof value.name === 'string' ? value.name : '',
+    use_start_time: num(value.use_start_time),
+    use_end_time: num(value.use_end_time),
+  }
+}
+
+const readCoupons = (value: unknown): CouponRecord[] => {
+  const items = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []
+  return items.map(readCoupon).filter((c): c is CouponRecord => c !== null)
+}
+
+/** All the user's coupons; the server sorts them into usable and unusable. */
+export async function getCoupons(): Promise<Reply<CouponLists | null>> {
+  return readData(await client.postForm(httpConfig.getCoupons), (data) =>
+    isRecord(data)
+      ? { do_use: readCoupons(data.do_use), do_not_use: readCoupons(data.do_not_use) }
+      : null,
+  )
+}
+
+/** Asks whether the coupon may be used. */
+export function checkCoupons(coupon: CouponRecord): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.checkCoupons, { id: coupon.c_id, coupon_list_id: coupon.id })
+}
+
+/** The my-coupons states: 3 not used, 1 used, 2 expired. */
+export type CouponState = 3 | 1 | 2
+
+/** A row of my coupons; the period as the server writes it. */
+export interface MyCouponRow {
+  name: string
+  money: Num
+  use_start_time: Num
+  use_end_time: Num
+}
+
+export interface CouponCounts {
+  count: Num
+  not_used: Num
+  used: Num
+  expired: Num
+}
+
+export interface MyCouponsPage {
+  records: MyCouponRow[]
+  countTotal: CouponCounts
+}
+
+const isMyCouponRow = (value: unknown): value is MyCouponRow =>
+  isRecord(value) && typeof value.name === 'string' && isNum(value.money)
+
+const isCouponCounts = (value: unknown): value is CouponCounts =>
+  isRecord(value) && [value.count, value.not_used, value.used, value.expired].every((n) => isNum(n))
+
+export async function myCouponLists(
+  status: CouponState,
+  page: number,
+): Promise<Reply<MyCouponsPage | null>> {
+  return readData(await client.get(httpConfig.myCouponLists, { status, page }), (data) =>
+    isRecord(data) && isCouponCounts(data.countTotal)
+      ? { records: rowsOf(data.records, isMyCouponRow), countTotal: data.countTotal }
+      : null,
+  )
+}
+
+// ---- invoice titles and VAT qualifications ----
+
+/** `capita`: a VAT qualification, the company's tax and bank details. */
+export interface Capita {
+  id: Num
+  company_name?: string
+  /** the taxpayer number */
+  ein?: Num
+  opening_bank?: string
+  bank_account?: Num
+  /** region of registration, ids of `cityList` rows */
+  prov_id?: Num
+  city_id?: Num
+  dist_id?: Num
+  /** the region names, given in the list only */
+  prov_name?: string
+  city_name?: string
+  dist_name?: string
+  register_address?: string
+  register_tel?: Num
+}
+
+const isCapita = (value: unknown): value is Capita => isRecord(value) && isNum(value.id)
+
+/** The user's saved titles (`type` 1), the whole list. */
+export async function myInvoiceTitles(): Promise<Reply<InvoiceOption[] | null>> {
+  return checkRows(await client.postForm(httpConfig.myInvoice, { type: 1 }), isInvoiceOption)
+}
+
+/** The user's VAT qualifications (`type` 2), with their region names. */
+export async function myInvoiceCapitas(): Promise<Reply<Capita[] | null>> {
+  return checkRows(await client.postForm(httpConfig.myInvoice, { type: 2 }), isCapita)
+}
+
+/** Renames a saved title; only `status` and `message` are read. */
+export function invoicesAreRaisedSave(name: string, id: Num): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.invoicesAreRaisedSave, { name, id })
+}
+
+/** Fields of `capitaAdd`, in the order sent. */
+export interface CapitaFields {
+  ein: string
+  company_name: string
+  opening_bank: string
+  bank_account: string
+  prov_id: Num
+  city_id: Num
+  dist_id: Num
+  register_address: string
+  register_tel: string
+  [name: string]: Num
+}
+
+export function capitaAdd(fields: CapitaFields): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.capitaAdd, fields)
+}
+
+/** Changes a qualification: its `id`, then the fields of `capitaAdd`. */
+export function capitaSave(id: Num, fields: CapitaFields): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.capitaSave, { id, ...fields })
+}
+
+declare module '@/shell/session' {
+  interface SessionKeys {
+    /** the saved title the list hands to its edit form */
+    ordinary: InvoiceOption
+    /** the VAT qualification the list hands to its edit form; removed once read */
+    increase: Capita
+  }
+}

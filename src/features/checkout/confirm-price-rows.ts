@@ -1,5 +1,6 @@
-// The price block's rows of the buy-now confirmation.
+// The price block's rows of the confirmation pages.
 import { keepTwoNum } from '@/shell/filters'
+import type { Num } from '@/shell/http'
 
 export interface PriceRow {
   label: string
@@ -20,5 +21,13 @@ export function buyNowPriceRows(courierName: string, freight: number | ''): Pric
     { label: '商品总额', value: '' },
     { label: '快递公司', value: courierName },
     { label: '运费', value: freightText(freight), money: freight !== '' && freight !== 0 },
+  ]
+}
+
+/** The cart confirmation's rows: the server's goods total, and the freight also when 0. */
+export function cartPriceRows(totalPrice: Num, freight: number): PriceRow[] {
+  return [
+    { label: '税前商品总额', value: `￥${totalPrice}`, money: true },
+    { label: '运费', value: `+${NBSP2}￥${keepTwoNum(freight)}`, money: true },
   ]
 }

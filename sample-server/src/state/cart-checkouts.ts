@@ -1,0 +1,60 @@
+// The cart checkouts, part of the checkout group's slice (`world.checkout.cartCheckouts`):
+// the cart lines a user last prepared for checkout, and the checkout numbers that
+// pay all orders of one cart checkout at once.
+import type { World } from '../world'
+
+export interface CheckoutNumber {
+  userId: number
+  orderSns: string[]
+}
+
+export interface CartCheckoutState {
+  /** by user id: the cart line ids of the user's last prepared checkout, in shop order */
+  prepared: Map<number, number[]>
+  /** by checkout number */
+  numbers: Map<string, CheckoutNumber>
+}
+
+export function createCartCheckoutState(): CartCheckoutState {
+  return { prepared: new Map(), numbers: new Map() }
+}
+
+export function prepareCartCheckout(world: World, userId: number, lineIds: number[]): void {
+  world.checkout.cartCheckouts.prepared.set(userId, [...lineIds])
+}
+
+/** The line ids of the user's prepared checkout, or null when none is prepared. */
+export function preparedCartCheckout(world: World, userId: number): number[] | null {
+  return world.checkout.cartCheckouts.prepared.get(userId) ?? null
+}
+
+export function forgetCartCheckout(world: World, userId: number): void {
+  world.checkout.cartCheckouts.prepared.delete(userId)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A new number that pays the orders; written like an order number, from the one id sequence. */
+export function issueCheckoutNumber(
+  world: World,
+  userId: number,
+  orderSns: string[],
+  now = new Date(),
+): string {
+  const stamp =
+    `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
+    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
+  const number = `${stamp}${world.nextId()}`
+  world.checkout.cartCheckouts.numbers.set(number, { userId, orderSns: [...orderSns] })
+  return number
+}
+
+/** The orders a checkout number of the user pays, or null when it is no such number. */
+export function ordersOfCheckoutNumber(
+  world: World,
+  userId: number,
+  number: unknown,
+): string[] | null {
+  const entry = world.checkout.cartCheckouts.numbers.get(String(number ?? '').trim())
+  return entry && entry.userId === userId ? [...entry.orderSns] : null
+}
