@@ -6,6 +6,8 @@ import type { OpReply } from './envelope'
 import { SAMPLE_PASSWORD, sampleUsers } from './fixtures/users'
 import type { ReplyData } from './ops'
 import { sessionOf } from './state/auth'
+import { createOrdersState, type OrderRecord } from './state/orders'
+import type { World } from './world'
 
 /** The sample users by role, in role-code order. */
 const sampleRoles = ['consumer', 'farmer', 'supplier', 'dealer'] as const
@@ -64,3 +66,10 @@ export function sampleServer(options: AppOptions = {}) {
 
   return { app, world, visitor, signedIn }
 }
+
+/** The orders made while a test ran, oldest first: the seed orders left out. */
+export function ordersMadeIn(world: World): OrderRecord[] {
+  return world.orders.orders.filter((o) => !seedOrderIds.has(o.id))
+}
+
+const seedOrderIds = new Set(createOrdersState().orders.map((o) => o.id))

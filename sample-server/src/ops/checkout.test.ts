@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sampleServer } from '../test-kit'
+import { sampleServer, ordersMadeIn } from '../test-kit'
 
 describe('buy-now line', () => {
   it('gives the buy-now line at the server price', async () => {
@@ -98,7 +98,7 @@ describe('buy now to paid', () => {
     const sn = String(created.data?.[0]?.order_sn_id)
     expect(await call('initRetailPayment', { order_sn_id: sn })).toMatchObject({ status: 1 })
     expect(await call('getBalance')).toMatchObject({ data: '1223.00' })
-    expect(world.orders.orders).toEqual([
+    expect(ordersMadeIn(world)).toEqual([
       expect.objectContaining({ order_sn_id: sn, order_status: 1 }),
     ])
   })

@@ -1,5 +1,8 @@
 // The orders group's slice: every goods order, as the order screens read it.
 // The checkout creates orders and marks them paid through the functions here.
+import { sampleAddresses } from '../fixtures/addresses'
+import { createCatalogue } from '../fixtures/catalogue'
+import { sampleOrders } from '../fixtures/orders'
 import type { World } from '../world'
 
 /** Order and goods-line status codes: 0 unpaid, 1 paid (later codes follow shipping). */
@@ -42,14 +45,26 @@ export interface OrderRecord {
   /** the buyer */
   user_id: number
   store_id: number
+  /** "1" while the order waits for the buyer's review */
+  order_state: '0' | '1'
+  /** 0 not reviewed yet */
+  comment_status: 0 | 1
 }
 
 export interface OrdersState {
   orders: OrderRecord[]
 }
 
+/** Starts from the sample users' earlier orders, oldest first, as later orders are added after them. */
 export function createOrdersState(): OrdersState {
-  return { orders: [] }
+  const addresses = sampleAddresses()
+  const addressOf = (userId: number) =>
+    (
+      addresses.find((a) => a.user_id === userId && a.status === 1) ??
+      addresses.find((a) => a.user_id === userId)
+    )?.id ?? 0
+  const seed = sampleOrders(createCatalogue(), addressOf)
+  return { orders: seed.sort((a, b) => a.create_time - b.create_time) }
 }
 
 export type NewOrder = Omit<
@@ -62,6 +77,8 @@ export type NewOrder = Omit<
   | 'create_time'
   | 'delivery_time'
   | 'goods'
+  | 'order_state'
+  | 'comment_status'
 > & { goods: Array<Omit<OrderLine, 'id' | 'status'>> }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -81,6 +98,8 @@ export function createOrder(world: World, order: NewOrder, now = new Date()): Or
     express_id: '',
     create_time: Math.floor(now.getTime() / 1000),
     delivery_time: 0,
+    order_state: '0',
+    comment_status: 0,
     goods: order.goods.map((line) => ({ ...line, id: world.nextId(), status: 0 })),
   }
   world.orders.orders.push(record)

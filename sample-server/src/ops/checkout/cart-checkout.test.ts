@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { SAMPLE_PAY_PASSWORD } from '../../fixtures/users'
 import { addToCart, cartsOf } from '../../state/checkout'
 import { registerInvoice } from '../../state/checkout-invoices'
-import { sampleServer } from '../../test-kit'
+import { sampleServer, ordersMadeIn } from '../../test-kit'
 import type { World } from '../../world'
 
 const CONSUMER = 1
@@ -143,7 +143,7 @@ describe('creating the orders', () => {
     const made = body.data?.orders ?? []
     expect(made.map((o) => o.price_sum)).toEqual([104.8, 31.8])
     const records = made.map((o) =>
-      world.orders.orders.find((r) => r.order_sn_id === o.order_sn_id),
+      ordersMadeIn(world).find((r) => r.order_sn_id === o.order_sn_id),
     )
     expect(records.map((r) => [r?.shop_name, r?.remarks, r?.count, r?.shipping_monery])).toEqual([
       ['阳澄湖张阿大蟹庄', '周五前发货', 3, 8],
@@ -163,7 +163,7 @@ describe('creating the orders', () => {
     expect(await buyer.call('initRetailPayment', { order_sn_id: number })).toMatchObject({
       status: 1,
     })
-    expect(world.orders.orders.map((o) => [o.order_status, o.pay_type])).toEqual([
+    expect(ordersMadeIn(world).map((o) => [o.order_status, o.pay_type])).toEqual([
       [1, '余额支付'],
       [1, '余额支付'],
     ])
@@ -181,7 +181,7 @@ describe('creating the orders', () => {
     const started = await buyer.call('initiatePayment', { pay_type_id: '1', platform: '1' })
     const ticket = new URL(String(started.data)).searchParams.get('ticket') ?? ''
     await buyer.post('/api/pay-standin/confirm', new URLSearchParams({ ticket }))
-    expect(world.orders.orders.map((o) => o.order_status)).toEqual([1, 1])
+    expect(ordersMadeIn(world).map((o) => o.order_status)).toEqual([1, 1])
   })
 
   it('keeps a checkout number to its own user', async () => {
@@ -218,7 +218,7 @@ describe('creating the orders', () => {
     const { world, buyer, ids, cartId } = await twoShops()
     await buyer.call('userBuyCartGoods', { cartId })
     expect(await buyer.call('goBuy', order(ids, fields))).toMatchObject({ status: 0, message })
-    expect(world.orders.orders).toHaveLength(0)
+    expect(ordersMadeIn(world)).toHaveLength(0)
     expect(cartsOf(world, CONSUMER).goods).toHaveLength(3)
   })
 
@@ -231,7 +231,7 @@ describe('creating the orders', () => {
       order(ids, { 'goods[0][id]': `${aerator}`, address_id: '2' }),
     )
     expect(body).toMatchObject({ status: 0, data: 2 })
-    expect(world.orders.orders).toHaveLength(0)
+    expect(ordersMadeIn(world)).toHaveLength(0)
   })
 
   it('refuses lines of two shops in one entry', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { SAMPLE_PAY_PASSWORD } from '../../fixtures/users'
 import { keepPackageOrder } from '../../state/dues'
 import { createOrder } from '../../state/orders'
-import { sampleServer, type SampleRole, type Visitor } from '../../test-kit'
+import { sampleServer, type SampleRole, type Visitor, ordersMadeIn } from '../../test-kit'
 import type { World } from '../../world'
 
 const ORIGIN = 'http://sample.test'
@@ -166,7 +166,7 @@ describe('the balance address', () => {
       expect(await postBalance(payer, start.data)).toBe('FAIL')
       expect(balanceOf(world, id)).toBe(before - due)
       if (op === 'openShop') expect(world.dues.openingFees[0]).toMatchObject({ paid: true })
-      else expect(world.orders.orders.find((o) => o.order_sn_id === sn)?.order_status).toBe(1)
+      else expect(ordersMadeIn(world).find((o) => o.order_sn_id === sn)?.order_status).toBe(1)
     },
   )
 

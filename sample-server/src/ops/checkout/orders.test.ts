@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sampleServer } from '../../test-kit'
+import { sampleServer, ordersMadeIn } from '../../test-kit'
 
 /** The buy-now form as the confirmation page sends it. */
 const buyNow = (fields: Record<string, string>) => ({
@@ -26,7 +26,7 @@ describe('buy-now order', () => {
     expect(body.status).toBe(1)
     const [created] = body.data ?? []
     expect(created).toMatchObject({ price_sum: 522, id: expect.any(Number) })
-    const order = world.orders.orders.find((o) => o.order_sn_id === created?.order_sn_id)
+    const order = ordersMadeIn(world).find((o) => o.order_sn_id === created?.order_sn_id)
     expect(order).toMatchObject({
       order_status: 0,
       user_id: 1,
@@ -54,7 +54,7 @@ describe('buy-now order', () => {
     expect(
       await call('orderBeginFromGood', buyNow({ good_id: '1', price_sum: sum })),
     ).toMatchObject({ status: 1 })
-    expect(world.orders.orders[0]).toMatchObject({
+    expect(ordersMadeIn(world)[0]).toMatchObject({
       price_sum: Number(sum),
       shipping_monery: freight,
     })
@@ -91,7 +91,7 @@ describe('buy-now order', () => {
     const { world, signedIn } = sampleServer()
     const { call } = await signedIn()
     expect(await call('orderBeginFromGood', buyNow(fields))).toMatchObject({ status: 0, message })
-    expect(world.orders.orders).toEqual([])
+    expect(ordersMadeIn(world)).toEqual([])
     expect(world.checkout.payable.size).toBe(0)
   })
 
@@ -102,6 +102,6 @@ describe('buy-now order', () => {
       buyNow({ good_id: '6', price_sum: '267' }),
     )
     expect(body.status).toBe(10001)
-    expect(world.orders.orders).toEqual([])
+    expect(ordersMadeIn(world)).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SAMPLE_PAY_PASSWORD } from '../../fixtures/users'
-import { sampleServer, type Visitor } from '../../test-kit'
+import { sampleServer, type Visitor, ordersMadeIn } from '../../test-kit'
 import { escapeHtml } from './pay-standins'
 
 const ORIGIN = 'http://sample.test'
@@ -55,12 +55,12 @@ describe.each(services)('the $kind stand-in page', (service) => {
     expect(page).toContain('确认支付')
     expect(page).toContain(`<a href="${service.landing}">取消支付</a>`)
     // showing the page pays nothing
-    expect(world.orders.orders[0]?.order_status).toBe(0)
+    expect(ordersMadeIn(world)[0]?.order_status).toBe(0)
 
     const paid = await confirm(consumer, ticket)
     expect(paid.status).toBe(303)
     expect(paid.headers.get('location')).toBe(service.landing)
-    expect(world.orders.orders[0]).toMatchObject({ order_status: 1, pay_type: service.name })
+    expect(ordersMadeIn(world)[0]).toMatchObject({ order_status: 1, pay_type: service.name })
     expect(world.auth.users[0]?.balance).toBe(2000)
 
     const again = await confirm(consumer, ticket)
@@ -74,12 +74,12 @@ describe.each(services)('the $kind stand-in page', (service) => {
     const { world, signedIn } = sampleServer()
     const consumer = await signedIn()
     const ticket = await started(consumer, service.payType)
-    const sn = world.orders.orders[0]?.order_sn_id ?? ''
+    const sn = ordersMadeIn(world)[0]?.order_sn_id ?? ''
     await consumer.call('validPassord', { password: SAMPLE_PAY_PASSWORD })
     await consumer.call('initRetailPayment', { order_sn_id: sn })
     const late = await confirm(consumer, ticket)
     expect(late.status).toBe(200)
-    expect(world.orders.orders[0]).toMatchObject({ order_status: 1, pay_type: '余额支付' })
+    expect(ordersMadeIn(world)[0]).toMatchObject({ order_status: 1, pay_type: '余额支付' })
   })
 })
 
@@ -103,7 +103,7 @@ describe('stand-in tickets', () => {
     expect(await alipay.text()).toContain('该支付已失效或已完成')
     // the payment service's page is not the client's session: the ticket alone pays
     expect((await confirm(visitor(), ticket)).status).toBe(303)
-    expect(world.orders.orders[0]?.order_status).toBe(1)
+    expect(ordersMadeIn(world)[0]?.order_status).toBe(1)
   })
 
   it('escapes what it writes into a page', () => {

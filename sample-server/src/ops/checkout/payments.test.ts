@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_PAY_PASSWORD } from '../../fixtures/users'
-import { sampleServer, type Visitor } from '../../test-kit'
+import { sampleServer, type Visitor, ordersMadeIn } from '../../test-kit'
 
 /** Goods 6 twice to the consumer's default address: 522 with the freight. */
 async function orderOf(buyer: Visitor): Promise<string> {
@@ -65,7 +65,7 @@ describe('payment start', () => {
     expect(
       await consumer.call('initiatePayment', { pay_type_id: type, platform: '1' }),
     ).toMatchObject(reply)
-    expect(world.orders.orders[0]?.order_status).toBe(0)
+    expect(ordersMadeIn(world)[0]?.order_status).toBe(0)
   })
 
   it('refuses when the user’s last order creation left nothing unpaid', async () => {
@@ -75,7 +75,7 @@ describe('payment start', () => {
     await orderOf(consumer)
     // another user's order is not the farmer's to pay
     expect(await farmer.call('initiatePayment', { pay_type_id: '1' })).toMatchObject({ status: 0 })
-    world.orders.orders.forEach((o) => (o.order_status = 1))
+    ordersMadeIn(world).forEach((o) => (o.order_status = 1))
     expect(await consumer.call('initiatePayment', { pay_type_id: '1' })).toMatchObject({
       status: 0,
       message: '没有待支付的订单',
@@ -129,7 +129,7 @@ describe('balance payment', () => {
     }
     vi.setSystemTime(Date.now() + (c.later ?? 0) * 60_000)
     expect(await payer.call('initRetailPayment', { order_sn_id: sn })).toMatchObject(c.reply)
-    const order = world.orders.orders[0]
+    const order = ordersMadeIn(world)[0]
     if (c.reply.status === 1) {
       expect(user.balance).toBe(before - 522)
       expect(order).toMatchObject({ order_status: 1, pay_type: '余额支付' })
