@@ -5,6 +5,7 @@ import { accountOps } from './account'
 import { authOps } from './auth'
 import { catalogueExtraPaths, catalogueOps } from './catalogue'
 import { checkoutExtraPaths, checkoutOps } from './checkout'
+import { ordersOps } from './orders'
 import { productOps } from './product'
 
 export const operations = mergeOps(
@@ -12,6 +13,7 @@ export const operations = mergeOps(
   catalogueOps,
   productOps,
   checkoutOps,
+  ordersOps,
   accountOps,
   // answered at fixed paths outside the endpoint table
   catalogueExtraPaths,
