@@ -2,7 +2,8 @@ import { defineStore } from 'pinia'
 import type { Num } from './http'
 import type { Goods, HomeData } from '@/features/catalogue/api'
 import type { GoodInfo, PickRow } from '@/features/product/api'
-import type { CartShopGroup, InvoiceOption } from '@/features/checkout/api'
+import type { CartShopGroup, InvoiceOption, PackageCartGroup } from '@/features/checkout/api'
+import type { ChosenCoupon, CouponSlot, LastCoupon } from '@/features/checkout/coupon-choice'
 
 /** The fields screens hand to each other without a route parameter. */
 export interface MainState {
@@ -27,15 +28,20 @@ export interface MainState {
   /** the guess-you-like strip's rows */
   dataLeave: Goods[] | ''
   cart_data: CartShopGroup[]
-  package_cart_data: unknown
+  /** '' when there is none */
+  package_cart_data: PackageCartGroup[] | ''
   no_data: boolean
   cart_load: boolean
-  select_coupon: unknown[]
+  /** the coupon last confirmed in the picker */
+  select_coupon: LastCoupon
   const_coupon: boolean
-  const_coupon_num: number
-  const_coupon_money: unknown[]
+  /** the shop whose coupons the picker lists */
+  const_coupon_num: Num
+  /** at most one chosen coupon per shop */
+  const_coupon_money: ChosenCoupon[]
   const_coupon_price: number
-  const_coupon_price_package: unknown[]
+  /** the discount of each shop position of the order */
+  const_coupon_price_package: CouponSlot[]
   const_coupon_price_package_index: number
   invoice: boolean
   type: number | null

@@ -2,10 +2,16 @@
 // addresses, freight, orders and payments come from the files in checkout/.
 import type {
   Address,
+  Capita,
+  InvoiceOption,
   AllInvoiceData,
   CartCheckoutData,
   CartOrdersData,
+  CouponsData,
+  MyCouponsPage,
   InvoiceAddData,
+  PackageCartGroup,
+  PackageCartLine,
   CreatedOrder,
   DefaultAddress,
   Freight,
@@ -25,9 +31,12 @@ import { cartOps } from './checkout/cart'
 import { cartCheckoutOps } from './checkout/cart-checkout'
 import { cashierOps } from './checkout/cashiers'
 import { freightOps } from './checkout/freight'
+import { couponOps } from './checkout/coupons'
 import { invoiceOps } from './checkout/invoices'
 import { orderOps } from './checkout/orders'
+import { packageCartOps } from './checkout/package-cart'
 import { paymentOps } from './checkout/payments'
+import { vatOps } from './checkout/vat'
 
 // the "修改" address form asks at a fixed path of its own
 export const checkoutExtraPaths = defineExtraPaths<{
@@ -58,6 +67,10 @@ export const checkoutOps = defineOps<
     userBuyCartGoods: CartCheckoutData
     getFreight: Num
     goBuy: CartOrdersData
+    myInvoice: InvoiceOption[] | Capita[]
+    getCoupons: CouponsData
+    myCouponLists: MyCouponsPage
+    cartPackageList: PackageCartGroup[] | ''
   }
 >({
   ...addressOps,
@@ -65,9 +78,12 @@ export const checkoutOps = defineOps<
   ...cartCheckoutOps,
   ...cashierOps,
   ...freightOps,
+  ...couponOps,
   ...invoiceOps,
   ...orderOps,
+  ...packageCartOps,
   ...paymentOps,
+  ...vatOps,
 
   // The buy-now line for a goods item and quantity, priced by the server.
   cartGoodsDetail: ({ fields, user, world }) => {
@@ -119,7 +135,7 @@ export const checkoutOps = defineOps<
 
   cartPackageList: ({ user, world }) => {
     if (!user) return notSignedIn()
-    const groups = new Map<number, { store_name: string; cart: unknown[] }>()
+    const groups = new Map<number, { store_name: string; cart: PackageCartLine[] }>()
     for (const line of cartsOf(world, user.id).packages) {
       const meal = findSetMeal(world, line.package_id)
       if (!meal) continue

@@ -8,6 +8,7 @@ import type { World } from '../world'
 import { findGoods } from './catalogue'
 import { createCartCheckoutState, type CartCheckoutState } from './cart-checkouts'
 import { createInvoiceState, type InvoiceState } from './checkout-invoices'
+import { createCouponState, type CouponState } from './coupons'
 import type { Due } from './dues'
 
 /** A goods-cart line, priced by the server when it was added. */
@@ -53,6 +54,8 @@ export interface CheckoutState {
   passwordChecks: Map<string, { userId: number; until: number }>
   /** saved invoice titles and registered invoices */
   invoices: InvoiceState
+  /** the coupons users hold */
+  coupons: CouponState
   /** prepared cart checkouts and the numbers that pay their orders */
   cartCheckouts: CartCheckoutState
 }
@@ -65,6 +68,7 @@ export function createCheckoutState(): CheckoutState {
     payTickets: new Map(),
     passwordChecks: new Map(),
     invoices: createInvoiceState(),
+    coupons: createCouponState(),
     cartCheckouts: createCartCheckoutState(),
   }
 }
@@ -155,5 +159,26 @@ export function removeCartLine(world: World, userId: number, id: unknown): boole
   const line = findCartLine(world, userId, id)
   if (!line) return false
   carts.goods = carts.goods.filter((l) => l !== line)
+  return true
+}
+
+// ---- the package cart's own lines ----
+
+/** The user's package-cart line of that id; another user's line is not found. */
+export function findPackageLine(
+  world: World,
+  userId: number,
+  id: unknown,
+): PackageCartLine | undefined {
+  const wanted = Number(id)
+  return cartsOf(world, userId).packages.find((l) => l.id === wanted)
+}
+
+/** Removes the user's package-cart line; answers whether there was one. */
+export function removePackageLine(world: World, userId: number, id: unknown): boolean {
+  const carts = cartsOf(world, userId)
+  const line = findPackageLine(world, userId, id)
+  if (!line) return false
+  carts.packages = carts.packages.filter((l) => l !== line)
   return true
 }

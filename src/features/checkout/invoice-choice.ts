@@ -1,5 +1,6 @@
 // The invoice choice lives in the store across checkouts; once an order has been
 // created with it, nothing of it may reach the next order.
+import type { Num } from '@/shell/http'
 import type { MainState } from '@/shell/store'
 
 type InvoiceChoiceFields =
@@ -28,4 +29,11 @@ export function clearInvoiceChoice(store: Pick<MainState, InvoiceChoiceFields>):
   store.isInvoicePackage = false
   store.invoicePackageIndex = ''
   store.invoice_package_arr = []
+}
+
+/** A deleted title cannot be registered: when it is the chosen one, nothing stays chosen. */
+export function forgetDeletedTitle(store: Pick<MainState, 'rise' | 'rise_id'>, id: Num): void {
+  if (String(id) === '' || String(id) !== String(store.rise_id)) return
+  store.rise = null
+  store.rise_id = ''
 }
