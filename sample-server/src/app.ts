@@ -10,6 +10,7 @@ import { confirmStandin, standinPage, type StandinPage } from './ops/checkout/pa
 import { qqAuthorizePage } from './ops/qq-authorize'
 import type { OpTable } from './feature'
 import { currentUser, sessionOf } from './state/auth'
+import { keptPicture } from './state/reviews'
 import { createWorld, type World } from './world'
 
 const SESSION_COOKIE = 'corvane_sid'
@@ -30,6 +31,13 @@ export function createApp(options: AppOptions = {}) {
 
   app.get('/api/static/:kind/:file', (c) => {
     const { kind, file } = c.req.param()
+    // an uploaded picture is served as it came; every other picture is drawn
+    const kept = keptPicture(world, `static/${kind}/${file}`)
+    if (kept)
+      return c.body(new Uint8Array(kept.bytes), 200, {
+        'Content-Type': kept.type,
+        'X-Content-Type-Options': 'nosniff',
+      })
     c.header('Cache-Control', 'public, max-age=3600')
     return c.body(drawPicture(kind, file, c.req.query('t')), 200, {
       'Content-Type': 'image/svg+xml',

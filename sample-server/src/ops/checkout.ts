@@ -17,6 +17,10 @@ import type {
   Freight,
   PaymentTypeRow,
   Region,
+  SetMealCheckoutData,
+  ComboCheckoutData,
+  PackageSettleShop,
+  PackageOrderData,
 } from '@/features/checkout/api'
 import type { CartGoodsDetail } from '@/features/product/api'
 import type { Num } from '@/shell/http'
@@ -35,6 +39,7 @@ import { couponOps } from './checkout/coupons'
 import { invoiceOps } from './checkout/invoices'
 import { orderOps } from './checkout/orders'
 import { packageCartOps } from './checkout/package-cart'
+import { packageCheckoutOps } from './checkout/package-checkouts'
 import { paymentOps } from './checkout/payments'
 import { vatOps } from './checkout/vat'
 
@@ -71,6 +76,12 @@ export const checkoutOps = defineOps<
     getCoupons: CouponsData
     myCouponLists: MyCouponsPage
     cartPackageList: PackageCartGroup[] | ''
+    purchaseImmediately: SetMealCheckoutData
+    createsetMealorOder: PackageOrderData
+    cartPackageBuyNow: ComboCheckoutData
+    orderBeginAll: CartOrdersData
+    cartPackagetoSettleAccounts: PackageSettleShop[]
+    orderBeginByCart: PackageOrderData
   }
 >({
   ...addressOps,
@@ -82,6 +93,7 @@ export const checkoutOps = defineOps<
   ...invoiceOps,
   ...orderOps,
   ...packageCartOps,
+  ...packageCheckoutOps,
   ...paymentOps,
   ...vatOps,
 

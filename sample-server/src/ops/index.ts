@@ -7,6 +7,7 @@ import { catalogueExtraPaths, catalogueOps } from './catalogue'
 import { checkoutExtraPaths, checkoutOps } from './checkout'
 import { ordersOps } from './orders'
 import { productOps } from './product'
+import { supplierOps } from './supplier'
 
 export const operations = mergeOps(
   authOps,
@@ -15,6 +16,7 @@ export const operations = mergeOps(
   checkoutOps,
   ordersOps,
   accountOps,
+  supplierOps,
   // answered at fixed paths outside the endpoint table
   catalogueExtraPaths,
   checkoutExtraPaths,

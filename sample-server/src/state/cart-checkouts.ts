@@ -8,19 +8,46 @@ export interface CheckoutNumber {
   orderSns: string[]
 }
 
+/** A shop of a set-meal, combination or package-cart checkout, and the goods it sends. */
+export interface ParcelShop {
+  storeId: number
+  goodsIds: number[]
+}
+
 export interface CartCheckoutState {
   /** by user id: the cart line ids of the user's last prepared checkout, in shop order */
   prepared: Map<number, number[]>
+  /** by user id: the shops of the user's last prepared checkout when it was not of the goods cart */
+  parcels: Map<number, ParcelShop[]>
   /** by checkout number */
   numbers: Map<string, CheckoutNumber>
 }
 
 export function createCartCheckoutState(): CartCheckoutState {
-  return { prepared: new Map(), numbers: new Map() }
+  return { prepared: new Map(), parcels: new Map(), numbers: new Map() }
 }
 
 export function prepareCartCheckout(world: World, userId: number, lineIds: number[]): void {
   world.checkout.cartCheckouts.prepared.set(userId, [...lineIds])
+  world.checkout.cartCheckouts.parcels.delete(userId)
+}
+
+/** Keeps a set-meal, combination or package-cart checkout as the user's last prepared one. */
+export function prepareParcelCheckout(world: World, userId: number, shops: ParcelShop[]): void {
+  world.checkout.cartCheckouts.prepared.delete(userId)
+  world.checkout.cartCheckouts.parcels.set(
+    userId,
+    shops.map((s) => ({ storeId: s.storeId, goodsIds: [...s.goodsIds] })),
+  )
+}
+
+/** The shops of the user's prepared checkout of that kind, or null when the last was of the cart. */
+export function preparedParcelCheckout(world: World, userId: number): ParcelShop[] | null {
+  return world.checkout.cartCheckouts.parcels.get(userId) ?? null
+}
+
+export function forgetParcelCheckout(world: World, userId: number): void {
+  world.checkout.cartCheckouts.parcels.delete(userId)
 }
 
 /** The line ids of the user's prepared checkout, or null when none is prepared. */

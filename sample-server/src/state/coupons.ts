@@ -13,10 +13,23 @@ import type { World } from '../world'
 
 export interface CouponState {
   held: HeldCoupon[]
+  /** by user id: the coupons the picker's check passed; orders carry none, so these are the candidates */
+  checked: Map<number, Set<number>>
 }
 
 export function createCouponState(): CouponState {
-  return { held: sampleHeldCoupons() }
+  return { held: sampleHeldCoupons(), checked: new Map() }
+}
+
+/** Keeps a coupon the user's check passed as one an order of the user may take off. */
+export function noteCheckedCoupon(world: World, userId: number, couponId: number): void {
+  const { checked } = world.checkout.coupons
+  checked.set(userId, (checked.get(userId) ?? new Set()).add(couponId))
+}
+
+/** The coupons the user's checks passed, in the order checked. */
+export function checkedCouponIds(world: World, userId: number): number[] {
+  return [...(world.checkout.coupons.checked.get(userId) ?? [])]
 }
 
 /** A held coupon with its kind. */

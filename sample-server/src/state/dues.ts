@@ -2,6 +2,7 @@
 // orders from the crab market, a shop's opening fee, and the package order of
 // the last package checkout. The cashiers' operations pay them.
 import type { World } from '../world'
+import { markPackageOrderPaid, ownPackageOrder, packageOrderCents } from './orders'
 
 /** A purchase order whose deposit is paid and whose final amount is due. */
 export interface PurchaseOrder {
@@ -55,7 +56,8 @@ export function createDuesState(): DuesState {
 }
 
 /** What a payment of a ticket settles besides goods orders. */
-export type Due = { kind: 'purchase'; id: number } | { kind: 'fee'; id: number }
+export type Due =
+  { kind: 'purchase'; id: number } | { kind: 'fee'; id: number } | { kind: 'package'; id: number }
 
 /** The user's purchase order of that id. */
 export function ownPurchaseOrder(
@@ -83,6 +85,10 @@ export function keepPackageOrder(world: World, userId: number, orderSn: string):
 
 /** The amount of a due that is the user's and unpaid, in 元; null when there is none. */
 export function unpaidDue(world: World, userId: number, due: Due): number | null {
+  if (due.kind === 'package') {
+    const order = ownPackageOrder(world, userId, due.id)
+    return order && order.order_status === 0 ? packageOrderCents(order) / 100 : null
+  }
   if (due.kind === 'purchase') {
     const order = ownPurchaseOrder(world, userId, due.id)
     return order && order.status === 0 ? order.total_money : null
@@ -94,6 +100,7 @@ export function unpaidDue(world: World, userId: number, due: Due): number | null
 /** Marks a due paid by a payment method; false when it was not unpaid. */
 export function markDuePaid(world: World, userId: number, due: Due, payType: string): boolean {
   if (unpaidDue(world, userId, due) === null) return false
+  if (due.kind === 'package') return markPackageOrderPaid(world, due.id, payType)
   if (due.kind === 'purchase') {
     const order = ownPurchaseOrder(world, userId, due.id)
     if (order) Object.assign(order, { status: 1, pay_type: payType })

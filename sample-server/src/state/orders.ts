@@ -3,7 +3,10 @@
 import { sampleAddresses } from '../fixtures/addresses'
 import { createCatalogue } from '../fixtures/catalogue'
 import { sampleOrders } from '../fixtures/orders'
+import { samplePackageOrders, samplePointsOrders } from '../fixtures/package-orders'
 import type { World } from '../world'
+import { createReviewsState, type ReviewsState } from './reviews'
+import { createAfterSalesState, type AfterSalesState } from './after-sales'
 
 /** Order and goods-line status codes: 0 unpaid, 1 paid (later codes follow shipping). */
 export type OrderStatus = -1 | 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
@@ -53,6 +56,14 @@ export interface OrderRecord {
 
 export interface OrdersState {
   orders: OrderRecord[]
+  /** orders of set meals, oldest first */
+  packageOrders: PackageOrderRecord[]
+  /** points-exchange orders, oldest first */
+  pointsOrders: PointsOrderRecord[]
+  /** the buyers' reviews and the comment pictures */
+  reviews: ReviewsState
+  /** the buyers' after-sales requests and their review steps */
+  afterSales: AfterSalesState
 }
 
 /** Starts from the sample users' earlier orders, oldest first, as later orders are added after them. */
@@ -64,7 +75,13 @@ export function createOrdersState(): OrdersState {
       addresses.find((a) => a.user_id === userId)
     )?.id ?? 0
   const seed = sampleOrders(createCatalogue(), addressOf)
-  return { orders: seed.sort((a, b) => a.create_time - b.create_time) }
+  return {
+    orders: seed.sort((a, b) => a.create_time - b.create_time),
+    reviews: createReviewsState(seed),
+    afterSales: createAfterSalesState(seed),
+    packageOrders: samplePackageOrders(createCatalogue(), addressOf),
+    pointsOrders: samplePointsOrders(addressOf),
+  }
 }
 
 export type NewOrder = Omit<
@@ -124,4 +141,192 @@ export function markOrderPaid(world: World, orderSn: string, payType: string): b
   order.pay_type = payType
   for (const line of order.goods) line.status = 1
   return true
+}
+
+// ---- package orders ----------------------------------------------------------
+
+/** A line of a package order: one goods item of the set meals bought. */
+export interface PackageOrderLine {
+  id: number
+  goods_id: number
+  pic_url: string
+  title: string
+  status: OrderStatus
+  /** the item's price inside the set meal, in 元 */
+  goods_discount: number
+  /** how many set meals */
+  package_num: number
+}
+
+export interface PackageOrderRecord {
+  id: number
+  order_sn_id: string
+  order_status: OrderStatus
+  address_id: number
+  store_id: number
+  shop_name: string
+  store: { shop_name: string; store_logo: string }
+  pay_type: string
+  exp_name: string
+  express_id: string
+  /** the invoice choice as text */
+  translate: string
+  remarks: string
+  /** the goods total in 元, before freight and coupon */
+  price_sum: number
+  shipping_monery: number
+  coupon_deductible: number
+  create_time: number
+  delivery_time: number
+  goods: PackageOrderLine[]
+  user_id: number
+  order_state: '0' | '1'
+  comment_status: 0 | 1
+}
+
+export type NewPackageOrder = Omit<
+  PackageOrderRecord,
+  | 'id'
+  | 'order_sn_id'
+  | 'order_status'
+  | 'pay_type'
+  | 'express_id'
+  | 'create_time'
+  | 'delivery_time'
+  | 'goods'
+  | 'order_state'
+  | 'comment_status'
+> & { goods: Array<Omit<PackageOrderLine, 'id' | 'status'>> }
+
+/** Creates an unpaid package order; numbered as the goods orders are. */
+export function createPackageOrder(
+  world: World,
+  order: NewPackageOrder,
+  now = new Date(),
+): PackageOrderRecord {
+  const id = world.nextId()
+  const stamp =
+    `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
+    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
+  const record: PackageOrderRecord = {
+    ...order,
+    id,
+    order_sn_id: `${stamp}${id}`,
+    order_status: 0,
+    pay_type: '',
+    express_id: '',
+    create_time: Math.floor(now.getTime() / 1000),
+    delivery_time: 0,
+    order_state: '0',
+    comment_status: 0,
+    goods: order.goods.map((line) => ({ ...line, id: world.nextId(), status: 0 })),
+  }
+  world.orders.packageOrders.push(record)
+  return record
+}
+
+const sameId = (id: unknown) => {
+  const wanted = Number(String(id ?? '').trim() || NaN)
+  return (o: { id: number }) => o.id === wanted
+}
+
+/** The user's package order of that id. */
+export function ownPackageOrder(
+  world: World,
+  userId: number,
+  id: unknown,
+): PackageOrderRecord | undefined {
+  const order = world.orders.packageOrders.find(sameId(id))
+  return order?.user_id === userId ? order : undefined
+}
+
+export function findPackageOrder(world: World, orderSn: unknown): PackageOrderRecord | undefined {
+  const sn = String(orderSn ?? '').trim()
+  return sn ? world.orders.packageOrders.find((o) => o.order_sn_id === sn) : undefined
+}
+
+/** The user's package orders, newest first. */
+export function packageOrdersOf(world: World, userId: number): PackageOrderRecord[] {
+  return world.orders.packageOrders.filter((o) => o.user_id === userId).reverse()
+}
+
+/** What a package order costs: goods and freight, less the coupon, in cents. */
+export function packageOrderCents(order: PackageOrderRecord): number {
+  const cents = (v: number) => Math.round(Number(`${v.toPrecision(15)}e2`))
+  return cents(order.price_sum) + cents(order.shipping_monery) - cents(order.coupon_deductible)
+}
+
+/** Marks an unpaid package order paid; false when it was not unpaid. */
+export function markPackageOrderPaid(world: World, id: number, payType: string): boolean {
+  const order = world.orders.packageOrders.find((o) => o.id === id)
+  if (!order || order.order_status !== 0) return false
+  order.order_status = 1
+  order.pay_type = payType
+  for (const line of order.goods) line.status = 1
+  return true
+}
+
+export function removePackageOrder(world: World, id: number): void {
+  world.orders.packageOrders = world.orders.packageOrders.filter((o) => o.id !== id)
+}
+
+// ---- points orders -------------------------------------------------------------
+
+/** A points-exchange order; its times come as display text. */
+export interface PointsOrderRecord {
+  id: number
+  order_sn_id: string
+  order_status: OrderStatus
+  pay_type: string
+  exp_name: string
+  express_id: string
+  remarks: string
+  address_id: number
+  store_name: string
+  image: string
+  title: string
+  /** the points the exchange costs */
+  interagl_total: number
+  goods_num: number
+  /** the points goods */
+  integral_id: number
+  user_name: string
+  user_mobile: string
+  user_address: string
+  create_time: string
+  delivery_time: string
+  /** the cash part, in 元 */
+  price_sum: number
+  user_id: number
+}
+
+export function ownPointsOrder(
+  world: World,
+  userId: number,
+  id: unknown,
+): PointsOrderRecord | undefined {
+  const order = world.orders.pointsOrders.find(sameId(id))
+  return order?.user_id === userId ? order : undefined
+}
+
+export function createPointsOrder(
+  world: World,
+  order: Omit<PointsOrderRecord, 'id' | 'order_sn_id' | 'order_status' | 'create_time'>,
+  now = new Date(),
+): PointsOrderRecord {
+  const id = world.nextId()
+  const stamp =
+    `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
+    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
+  const record: PointsOrderRecord = {
+    ...order,
+    id,
+    order_sn_id: `JF${stamp}${id}`,
+    order_status: 0,
+    create_time:
+      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+  }
+  world.orders.pointsOrders.push(record)
+  return record
 }

@@ -507,10 +507,15 @@ export async function initDealerPayment(payTypeId: Num): Promise<Reply<string | 
 }
 
 /** Starts the payment of the user's package order; for the balance `data` is its address. */
-export async function orderPackageBuyPay(payTypeId: Num): Promise<Reply<string | null>> {
+export async function orderPackageBuyPay(
+  payTypeId: Num,
+  /** the package order reopened from its detail; else the server pays the last one made */
+  orderSn?: Num,
+): Promise<Reply<string | null>> {
   const reply = await client.postForm(httpConfig.orderPackageBuyPay, {
     pay_type_id: payTypeId,
     platform: 1,
+    order_sn_id: orderSn,
   })
   return checkData(reply, isHandOffData)
 }
@@ -976,8 +981,6 @@ export interface SetMealOrderFields {
   translate: Num
   shipping_monery: Num
   buyType: Num
-  /** the user's coupon entry taken off the order */
-  coupon_id?: Num
   [name: string]: Num | undefined
 }
 
@@ -1001,9 +1004,7 @@ export interface ComboOrderFields {
   platform: Num
   translate: Num
   shipping_monery: Num
-  /** the user's coupon entry taken off the order */
-  coupon_id?: Num
-  [name: string]: Num | undefined
+  [name: string]: Num
 }
 
 /** Creates the combination's goods orders; `data` holds the number that pays them. */
@@ -1021,9 +1022,7 @@ export interface PackageCartOrderEntry {
   remarks: string
   translate: Num
   invoice_id: Num
-  /** the user's coupon entry taken off this shop's part */
-  coupon_id?: Num
-  [name: string]: Num | Num[] | undefined
+  [name: string]: Num | Num[]
 }
 
 /** Fields of `orderBeginByCart`; `goods` goes as `goods[0][store_id]`, `goods[0][id][0]`, …. */

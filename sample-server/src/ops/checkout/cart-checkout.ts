@@ -15,6 +15,7 @@ import {
   issueCheckoutNumber,
   prepareCartCheckout,
   preparedCartCheckout,
+  preparedParcelCheckout,
 } from '../../state/cart-checkouts'
 import { findGoods, findStore } from '../../state/catalogue'
 import { findCartLine, removeCartLine, type CartLine } from '../../state/checkout'
@@ -22,6 +23,7 @@ import { registrationOf } from '../../state/checkout-invoices'
 import { createOrder } from '../../state/orders'
 import type { World } from '../../world'
 import { ownAddress } from './addresses'
+import { parcelFreight } from './package-checkouts'
 
 interface PricedLine {
   line: CartLine
@@ -156,6 +158,8 @@ export const cartCheckoutOps = {
   // no goods in the request: the freight is that of the user's prepared checkout
   getFreight: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
+    const parcels = preparedParcelCheckout(world, user.id)
+    if (parcels) return parcelFreight(world, parcels, fields.text.prov_id)
     const ids = preparedCartCheckout(world, user.id)
     if (!ids) return fail('请重新结算')
     const shops = checkoutShops(world, user, ids)

@@ -13,12 +13,21 @@ import {
   unpaidPurchaseOrder,
   type Due,
 } from '../../state/dues'
-import { findOrder } from '../../state/orders'
+import { ordersOfCheckoutNumber } from '../../state/cart-checkouts'
+import { findOrder, findPackageOrder } from '../../state/orders'
 import type { World } from '../../world'
 import { issuePayTicket, ticketBill } from './pay-standins'
 import { alipayForm } from './payments'
 
 const BALANCE_PAY_TYPE = '余额支付'
+
+/** The user's unpaid package order of that number, as a due. */
+function packageOrderDue(world: World, userId: number, orderSn: unknown): Due | undefined {
+  const order = findPackageOrder(world, orderSn)
+  return order && order.user_id === userId && order.order_status === 0
+    ? { kind: 'package', id: order.id }
+    : undefined
+}
 
 /** Whether the session checked the user's payment password, and the check still holds. */
 function hasPasswordCheck(world: World, session: Session, user: User): boolean {
@@ -85,11 +94,21 @@ export const cashierOps = {
   orderPackageBuyPay: (ctx) => {
     const { user, world } = ctx
     if (!user) return notSignedIn()
-    const order = findOrder(world, world.dues.packageOrders.get(user.id))
-    if (!order || order.user_id !== user.id || order.order_status !== 0) {
-      return fail('没有待支付的套餐订单')
-    }
-    return startReply({ ...ctx, user }, { orderSns: [order.order_sn_id] }, true)
+    // a package order reopened from its detail comes with its number
+    const named = packageOrderDue(world, user.id, ctx.fields.text.order_sn_id)
+    if (named) return startReply({ ...ctx, user }, { orderSns: [], due: named }, true)
+    if (ctx.fields.text.order_sn_id) return fail('没有待支付的套餐订单')
+    // a package-cart checkout of several shops keeps the number that pays all its orders
+    const kept = world.dues.packageOrders.get(user.id)
+    const keptPackage = packageOrderDue(world, user.id, kept)
+    if (keptPackage) return startReply({ ...ctx, user }, { orderSns: [], due: keptPackage }, true)
+    const sns = ordersOfCheckoutNumber(world, user.id, kept) ?? (kept ? [kept] : [])
+    const unpaid = sns.filter((sn) => {
+      const order = findOrder(world, sn)
+      return order?.user_id === user.id && order.order_status === 0
+    })
+    if (unpaid.length === 0) return fail('没有待支付的套餐订单')
+    return startReply({ ...ctx, user }, { orderSns: unpaid }, true)
   },
 
   // with `pay_type_id` this key pays the opening fee; the merchant form sends it otherwise

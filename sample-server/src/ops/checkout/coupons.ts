@@ -2,7 +2,14 @@
 import type { CouponRecord, CouponsData, MyCouponRow, MyCouponsPage } from '@/features/checkout/api'
 import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
-import { couponsOf, findUserCoupon, refusalOf, stateOf, type UserCoupon } from '../../state/coupons'
+import {
+  couponsOf,
+  findUserCoupon,
+  noteCheckedCoupon,
+  refusalOf,
+  stateOf,
+  type UserCoupon,
+} from '../../state/coupons'
 
 const MY_COUPONS_PAGE = 8
 
@@ -58,7 +65,9 @@ export const couponOps = {
     const coupon = findUserCoupon(world, user.id, fields.text.coupon_list_id)
     if (!coupon || String(coupon.c_id) !== fields.text.id) return fail('优惠券不存在')
     const refused = refusalOf(coupon, { amount: numberField(fields.text.amount) })
-    return refused ? fail(refused) : ok(null, '该优惠券可以使用')
+    if (refused) return fail(refused)
+    noteCheckedCoupon(world, user.id, coupon.id)
+    return ok(null, '该优惠券可以使用')
   },
 
   myCouponLists: ({ fields, user, world }) => {

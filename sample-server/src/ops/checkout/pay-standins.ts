@@ -37,6 +37,14 @@ const kindOf = (ticket: PayTicket): StandinKind | null =>
 const dueLandings: Record<Due['kind'], Record<StandinKind, string>> = {
   purchase: { wechat: '/#/success', alipay: '/#/success' },
   fee: { wechat: '/#/open_shop_wx_success', alipay: '/#/open_shop_alipay_success' },
+  package: { wechat: '/#/success', alipay: '/#/success_alipay' },
+}
+
+/** How a due's page names it: the payee and the number line. */
+const dueWords: Record<Due['kind'], [payee: string, number: string]> = {
+  purchase: ['采购订单尾款', '采购订单'],
+  fee: ['开店费', '入驻申请'],
+  package: ['套餐订单', '套餐订单'],
 }
 
 export function escapeHtml(text: string): string {
@@ -85,8 +93,8 @@ export function ticketBill(world: World, ticket: PayTicket): TicketBill | null {
     if (amount === null) return null
     return {
       cents: toCents(amount),
-      payee: due.kind === 'purchase' ? '采购订单尾款' : '开店费',
-      numbers: `${due.kind === 'purchase' ? '采购订单' : '入驻申请'}：${due.id}`,
+      payee: dueWords[due.kind][0],
+      numbers: `${dueWords[due.kind][1]}：${due.id}`,
       pay: (payType) => void markDuePaid(world, ticket.userId, due, payType),
     }
   }

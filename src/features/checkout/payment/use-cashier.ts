@@ -45,7 +45,10 @@ const UNPAID_TEXT = '支付失败，请选择其他支付方式!'
 /** the `pay_sourse` values with a destination of their own; the market writes the empty text */
 const KNOWN_SOURCES: readonly string[] = ['goods', 'goodsPackage', 'integral']
 
-const starts: Record<PayStartKey, (typeId: Num) => Promise<Reply<string | null>>> = {
+const starts: Record<
+  PayStartKey,
+  (typeId: Num, orderSn?: string) => Promise<Reply<string | null>>
+> = {
   initiatePayment,
   initDealerPayment,
   orderPackageBuyPay,
@@ -130,7 +133,7 @@ export function useCashier(kind: CashierKind) {
   }
 
   function start(type: number): void {
-    starts[table.start](type)
+    starts[table.start](type, orderId.value)
       .then((reply) => followPayStart(reply, type, { router, onEnded: endedWays[table.ended] }))
       .then(afterHandOff, nothing)
   }

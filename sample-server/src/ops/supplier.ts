@@ -1,0 +1,13 @@
+// The farm-supply supplier portal's operations; for now the shared picture upload.
+import { defineOps } from '../feature'
+import { fail, notSignedIn, ok } from '../envelope'
+import { keepPicture } from '../state/reviews'
+
+export const supplierOps = defineOps<'supplier', { uploadImg: { url: string } }>({
+  // one field "file"; the stored path comes back without a leading "/"
+  uploadImg: async ({ world, user, fields }) => {
+    if (!user) return notSignedIn()
+    const kept = await keepPicture(world, fields.files.file, 'upload')
+    return 'path' in kept ? ok({ url: kept.path }, '上传成功') : fail(kept.refused)
+  },
+})
