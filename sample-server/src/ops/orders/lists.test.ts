@@ -48,7 +48,7 @@ describe('all orders without a page', () => {
     const body = await call('orderListAll')
     expect(body.status).toBe(1)
     const all = Array.isArray(body.data) ? body.data : []
-    expect(all).toHaveLength(5)
+    expect(all).toHaveLength(31)
     for (const order of all) for (const line of order.goods) expect(line.selfImg).toBe(line.pic_url)
   })
 })
