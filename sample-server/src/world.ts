@@ -1,6 +1,7 @@
 // The sample server's in-memory state: one slice per endpoint group that keeps
 // any, each made by its group's create function. Each world is independent,
 // so tests can start a fresh one.
+import { createAccountState, type AccountState } from './state/account'
 import { createAuthState, type AuthState } from './state/auth'
 import { createCatalogueState, type CatalogueState } from './state/catalogue'
 import { createCheckoutState, type CheckoutState } from './state/checkout'
@@ -10,6 +11,7 @@ import { createProductState, type ProductState } from './state/product'
 
 export interface World {
   auth: AuthState
+  account: AccountState
   catalogue: CatalogueState
   product: ProductState
   checkout: CheckoutState
@@ -24,6 +26,7 @@ export function createWorld(): World {
   let id = 1000
   return {
     auth: createAuthState(),
+    account: createAccountState(),
     catalogue: createCatalogueState(),
     product: createProductState(),
     checkout: createCheckoutState(),

@@ -4,9 +4,18 @@ import { defineOps } from '../feature'
 import { pointsGoods } from '../fixtures/package-orders'
 import { signOut } from '../state/auth'
 import { createPointsOrder } from '../state/orders'
+import { centreOps } from './account/centre'
+import { favouriteOps } from './account/favourites'
+import { serviceOps } from './account/service'
+import { walletOps } from './account/wallet'
 import { ownAddress } from './checkout/addresses'
 
 export const accountOps = defineOps<'account'>({
+  ...centreOps,
+  ...walletOps,
+  ...favouriteOps,
+  ...serviceOps,
+
   // May the signed-in user open a shop: data 1 yes, 0 no.
   getUserRoleRole: ({ user }) => {
     if (!user) return { status: 10001, message: '用户未登录' }
