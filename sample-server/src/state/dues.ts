@@ -57,7 +57,10 @@ export function createDuesState(): DuesState {
 
 /** What a payment of a ticket settles besides goods orders. */
 export type Due =
-  { kind: 'purchase'; id: number } | { kind: 'fee'; id: number } | { kind: 'package'; id: number }
+  | { kind: 'purchase'; id: number }
+  | { kind: 'fee'; id: number }
+  /** `others`: the other package orders of one package-cart checkout, paid with it */
+  | { kind: 'package'; id: number; others?: number[] }
 
 /** The user's purchase order of that id. */
 export function ownPurchaseOrder(
@@ -86,8 +89,11 @@ export function keepPackageOrder(world: World, userId: number, orderSn: string):
 /** The amount of a due that is the user's and unpaid, in 元; null when there is none. */
 export function unpaidDue(world: World, userId: number, due: Due): number | null {
   if (due.kind === 'package') {
-    const order = ownPackageOrder(world, userId, due.id)
-    return order && order.order_status === 0 ? packageOrderCents(order) / 100 : null
+    const unpaid = [due.id, ...(due.others ?? [])]
+      .map((id) => ownPackageOrder(world, userId, id))
+      .filter((o) => o !== undefined && o.order_status === 0)
+    if (unpaid.length === 0) return null
+    return unpaid.reduce((sum, o) => sum + (o ? packageOrderCents(o) : 0), 0) / 100
   }
   if (due.kind === 'purchase') {
     const order = ownPurchaseOrder(world, userId, due.id)
@@ -100,7 +106,12 @@ export function unpaidDue(world: World, userId: number, due: Due): number | null
 /** Marks a due paid by a payment method; false when it was not unpaid. */
 export function markDuePaid(world: World, userId: number, due: Due, payType: string): boolean {
   if (unpaidDue(world, userId, due) === null) return false
-  if (due.kind === 'package') return markPackageOrderPaid(world, due.id, payType)
+  if (due.kind === 'package') {
+    const paid = [due.id, ...(due.others ?? [])].map((id) =>
+      markPackageOrderPaid(world, id, payType),
+    )
+    return paid.some(Boolean)
+  }
   if (due.kind === 'purchase') {
     const order = ownPurchaseOrder(world, userId, due.id)
     if (order) Object.assign(order, { status: 1, pay_type: payType })

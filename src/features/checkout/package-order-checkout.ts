@@ -61,6 +61,8 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
   const names = shallowRef<CheckoutShopName[]>([])
   const goodsCents = ref(0)
   const address = shallowRef<ShownAddress | null>(null)
+  /** false until the address reply is in: until then "no address" is not yet known */
+  const addressKnown = ref(false)
   const freight = ref(0)
   /** false until the freight reply is in: the amount would leave the freight out */
   const freightKnown = ref(false)
@@ -75,6 +77,7 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
     () =>
       submitting.value ||
       (options.closedUntilLoaded && !loaded.value) ||
+      !addressKnown.value ||
       (address.value !== null && !freightKnown.value),
   )
 
@@ -109,6 +112,7 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
     busy.value = false
     const fallback = outcome.kind === 'accepted' ? (outcome.data ?? null) : null
     address.value = shownAddress(session.get('set_address'), fallback)
+    addressKnown.value = true
     baseCents.value = goodsCents.value + toCents(freight.value)
     if (address.value) await askFreight(address.value)
   }
@@ -156,17 +160,16 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
   }
 
   async function submit(): Promise<void> {
-    // one order per tap, however fast the taps come
-    if (submitting.value) return
     if (options.ownCheck?.()) return
-    if (options.closedUntilLoaded && !loaded.value) return
+    // one order per tap, and none before the checkout, the address and the freight are in
+    if (closed.value) return
     const block = cartSubmitBlock({ address: address.value, freightRefusal: freightRefusal.value })
     if (block) {
       toast(block.text, block.duration ? { duration: block.duration } : undefined)
       return
     }
     const shown = address.value
-    if (!shown || !freightKnown.value) return
+    if (!shown) return
     submitting.value = true
     try {
       await send(shown)

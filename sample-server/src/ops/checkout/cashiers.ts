@@ -103,6 +103,12 @@ export const cashierOps = {
     const keptPackage = packageOrderDue(world, user.id, kept)
     if (keptPackage) return startReply({ ...ctx, user }, { orderSns: [], due: keptPackage }, true)
     const sns = ordersOfCheckoutNumber(world, user.id, kept) ?? (kept ? [kept] : [])
+    // a package-cart checkout of several shops: its package orders are paid together
+    const [first, ...others] = sns.flatMap((sn) => packageOrderDue(world, user.id, sn) ?? [])
+    if (first) {
+      const due: Due = { kind: 'package', id: first.id, others: others.map((d) => d.id) }
+      return startReply({ ...ctx, user }, { orderSns: [], due }, true)
+    }
     const unpaid = sns.filter((sn) => {
       const order = findOrder(world, sn)
       return order?.user_id === user.id && order.order_status === 0

@@ -3,11 +3,13 @@ import { SAMPLE_PAY_PASSWORD } from '../../fixtures/users'
 import { addSetMealsToCart, cartsOf } from '../../state/checkout'
 import { registerInvoice } from '../../state/checkout-invoices'
 import { findUserCoupon } from '../../state/coupons'
-import { findOrder } from '../../state/orders'
+import { createOrdersState, findPackageOrder } from '../../state/orders'
 import { sampleServer, ordersMadeIn } from '../../test-kit'
 import type { World } from '../../world'
 
 const CONSUMER = 1
+const SEED_PACKAGE_ORDERS = createOrdersState().packageOrders.length
+const packageOrdersMade = (world: World) => world.orders.packageOrders.slice(SEED_PACKAGE_ORDERS)
 /** the consumer's coupons by entry, with their coupons: the picker checks them so */
 const KINDS: Record<number, number> = { 501: 1, 502: 2, 506: 6, 510: 1, 513: 12, 514: 13 }
 
@@ -80,7 +82,7 @@ describe('the set-meal checkout', () => {
     await check(buyer, ...checked)
     await buyer.call('purchaseImmediately', { id: '1' })
     expect(await buyer.call('createsetMealorOder', setMealOrder(fields))).toMatchObject({ status })
-    expect(ordersMadeIn(world)).toHaveLength(status)
+    expect(packageOrdersMade(world)).toHaveLength(status)
   })
 
   it('keeps the order for the package cashier, takes the coupon and the package invoice', async () => {
@@ -93,7 +95,13 @@ describe('the set-meal checkout', () => {
       setMealOrder({ price_sum: '394', translate: '1', invoice_id: invoice }),
     )
     const sn = String(body.data?.order_sn_id)
-    expect(findOrder(world, sn)).toMatchObject({ price_sum: 394, coupon_deductible: 10 })
+    expect(findPackageOrder(world, sn)).toMatchObject({
+      price_sum: 396,
+      shipping_monery: 8,
+      coupon_deductible: 10,
+      translate: expect.not.stringMatching('不开发票'),
+    })
+    expect(findPackageOrder(world, sn)?.goods.map((g) => g.goods_discount)).toEqual([350, 36, 10])
     expect(findUserCoupon(world, CONSUMER, 501)?.used).toBe(true)
     expect(world.dues.packageOrders.get(CONSUMER)).toBe(sn)
     expect(
@@ -251,10 +259,18 @@ describe('the package-cart checkout', () => {
       }),
     )
     expect(body).toMatchObject({ status: 1 })
-    expect(ordersMadeIn(world).map((o) => [o.store_id, o.price_sum, o.remarks])).toEqual([
-      [1, 750, ''],
-      [2, 387, '下周发'],
+    expect(
+      packageOrdersMade(world).map((o) => [
+        o.store_id,
+        o.price_sum,
+        o.coupon_deductible,
+        o.remarks,
+      ]),
+    ).toEqual([
+      [1, 792, 50, ''],
+      [2, 375, 0, '下周发'],
     ])
+    expect(packageOrdersMade(world).map((o) => o.translate === '不开发票')).toEqual([true, false])
     expect(cartsOf(world, CONSUMER).packages).toEqual([])
     expect(findUserCoupon(world, CONSUMER, 502)?.used).toBe(true)
     expect(world.dues.packageOrders.get(CONSUMER)).toBe(String(body.data?.order_sn_id))
@@ -266,6 +282,6 @@ describe('the package-cart checkout', () => {
       new URLSearchParams(),
     )
     expect(await paid.text()).toBe('SUCCESS')
-    expect(ordersMadeIn(world).map((o) => o.order_status)).toEqual([1, 1])
+    expect(packageOrdersMade(world).map((o) => o.order_status)).toEqual([1, 1])
   })
 })

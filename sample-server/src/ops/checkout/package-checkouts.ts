@@ -34,7 +34,14 @@ import {
   type CouponDiscount,
 } from '../../state/coupons'
 import { keepPackageOrder } from '../../state/dues'
-import { createOrder, type NewOrder, type OrderRecord } from '../../state/orders'
+import {
+  createOrder,
+  createPackageOrder,
+  type NewOrder,
+  type OrderRecord,
+  type PackageOrderRecord,
+} from '../../state/orders'
+import { invoiceContents, invoiceTypes } from '../../fixtures/invoices'
 import { findSetMeal, setMealGoods, setMealPrice } from '../../state/product'
 import type { World } from '../../world'
 import { ownAddress } from './addresses'
@@ -137,6 +144,8 @@ interface OrderPart {
   coupon: CouponDiscount | null
   remarks: string
   lines: OrderLines
+  /** a package order's invoice as its detail writes it */
+  invoice?: string
 }
 
 function makeOrder(world: World, user: User, addressId: number, part: OrderPart): OrderRecord {
@@ -154,6 +163,47 @@ function makeOrder(world: World, user: User, addressId: number, part: OrderPart)
     user_id: user.id,
     store_id: part.store.id,
   })
+}
+
+const NO_INVOICE = '不开发票'
+
+/** Set meals and package-cart lines become package orders; `lines` hold one set meal's goods. */
+function makePackageOrder(
+  world: World,
+  user: User,
+  addressId: number,
+  part: OrderPart,
+): PackageOrderRecord {
+  return createPackageOrder(world, {
+    address_id: addressId,
+    store_id: part.store.id,
+    shop_name: part.store.shop_name,
+    store: { shop_name: part.store.shop_name, store_logo: part.store.logo },
+    exp_name: part.template.kuaidi_name,
+    translate: part.invoice ?? NO_INVOICE,
+    remarks: part.remarks,
+    price_sum: toYuan(part.goodsCents),
+    shipping_monery: toYuan(part.freightCents),
+    coupon_deductible: toYuan(discountCents(part.coupon)),
+    goods: part.lines.map((l) => ({
+      goods_id: l.goods_id,
+      pic_url: l.pic_url,
+      title: l.title,
+      goods_discount: l.goods_price,
+      package_num: l.goods_num,
+    })),
+    user_id: user.id,
+  })
+}
+
+/** The registered invoice as text: type, title and content. */
+function invoiceWords(world: World, user: User, invoiceId: string | undefined): string {
+  const r = registrationOf(world, user.id, invoiceId)
+  if (!r) return NO_INVOICE
+  const title = world.checkout.invoices.titles.find((t) => t.id === r.raised_id)
+  const type = invoiceTypes.find((t) => t.id === r.type_id)
+  const content = invoiceContents.find((c) => c.id === r.content_id)
+  return [type?.name, title?.name, content?.name].filter(Boolean).join(' ')
 }
 
 const partsCents = (parts: OrderPart[]) =>
@@ -205,7 +255,7 @@ function takeCoupons(
 }
 
 /** Several orders are paid together by one checkout number; one by its own. */
-const payingNumber = (world: World, user: User, orders: OrderRecord[]): string =>
+const payingNumber = (world: World, user: User, orders: Array<{ order_sn_id: string }>): string =>
   orders.length === 1 && orders[0]
     ? orders[0].order_sn_id
     : issueCheckoutNumber(
@@ -395,10 +445,11 @@ export const packageCheckoutOps = {
       coupon: null,
       remarks: text.remarks ?? '',
       lines: mealLines(world, meals, times),
+      invoice: text.translate === '1' ? invoiceWords(world, user, text.invoice_id) : NO_INVOICE,
     }
     if (!takeCoupons(world, user, [part], text.price_sum)) return fail(WRONG_AMOUNT)
 
-    const order = makeOrder(world, user, address.id, part)
+    const order = makePackageOrder(world, user, address.id, part)
     part.coupon?.redeem()
     keepPackageOrder(world, user.id, order.order_sn_id)
     forgetParcelCheckout(world, user.id)
@@ -547,12 +598,13 @@ export const packageCheckoutOps = {
         coupon: null,
         remarks: entry.remarks,
         lines: shop.lines.flatMap(({ line, meal }) => mealLines(world, [meal], line.num)),
+        invoice: entry.translate === '1' ? invoiceWords(world, user, entry.invoiceId) : NO_INVOICE,
       })
       lines.push(...shop.lines.map(({ line }) => line))
     }
     if (!takeCoupons(world, user, parts, text.total)) return fail(WRONG_AMOUNT)
 
-    const orders = parts.map((part) => makeOrder(world, user, address.id, part))
+    const orders = parts.map((part) => makePackageOrder(world, user, address.id, part))
     parts.forEach((p) => p.coupon?.redeem())
     for (const line of lines) removePackageLine(world, user.id, line.id)
     forgetParcelCheckout(world, user.id)

@@ -240,6 +240,18 @@ describe('submitting the package cart', () => {
     expect(session.get('pay_sourse')).toBeNull()
   })
 
+  it.each([
+    ['getDefault', ok(defaultAddress)],
+    ['getFreight', ok('20.00')],
+  ] as const)('stays closed until the %s reply is in', async (key, body) => {
+    const gate = held(body)
+    const { wrapper } = await open([log.logged(key, gate.answer)])
+    expect(submitClosed(wrapper)).toBe(true)
+    gate.release()
+    await settle()
+    expect(submitClosed(wrapper)).toBe(false)
+  })
+
   it('sends one order per tap, and none before the freight is in', async () => {
     const freight = held(ok('20.00'))
     const { wrapper } = await open([log.logged('getFreight', freight.answer)])
