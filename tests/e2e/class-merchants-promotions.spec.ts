@@ -48,6 +48,8 @@ test('the classification walks three levels into the goods list', async ({ page,
 })
 
 test('the preferred merchants page twice and open a shop', async ({ page, errors }) => {
+  // the shop's merchant page wants a signed-in user
+  await signIn(page, '13800000000')
   await openRoute(page, '/storeyou')
   const shops = page.locator('.storeyou__shop')
   await expect(shops).toHaveCount(10)

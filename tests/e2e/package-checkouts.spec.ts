@@ -104,16 +104,20 @@ test('a combination of two shops bought from the packages page', async ({ page, 
   await page.getByRole('button', { name: '最佳组合' }).click()
   await page.getByRole('checkbox', { name: /蟹黄豆/ }).click()
   await page.getByRole('checkbox', { name: /家庭装/ }).click()
+  const freight = page.waitForResponse('**/api/getFreight')
   await page.getByRole('button', { name: '立即购买' }).click()
   await page.waitForURL(/#\/comboOrder\/[\d,]+$/)
   await expect(page.locator('.confirm-shop')).toHaveCount(2)
-  // open once the freight is in
+  // the amount to compare is the one shown once the freight is in
+  await freight
+  await page.evaluate(() => new Promise(requestAnimationFrame))
   await expect(page.getByRole('button', { name: '提交订单' })).toBeEnabled()
   const amount = (await page.locator('.confirm-footer__amount').innerText()).replace('￥', '')
   await page.getByRole('button', { name: '提交订单' }).click()
-  // the goods cashier, with the number that pays both shops' orders
-  await page.waitForURL(new RegExp(`#/cashier/1/${amount.replace('.', '\\.')}/\\w+$`))
-  const [, number = ''] = /cashier\/1\/[\d.]+\/(\w+)$/.exec(page.url()) ?? []
+  // the goods cashier, with the amount shown and the number that pays both shops' orders
+  await expect(page).toHaveURL(/#\/cashier\/1\/[\d.]+\/\w+$/)
+  const [, sent = '', number = ''] = /cashier\/1\/([\d.]+)\/(\w+)$/.exec(page.url()) ?? []
+  expect(Number(sent)).toBeCloseTo(Number(amount), 2)
   await payByBalance(page)
   await page.request.post('./api/validPassord', { form: { password: PAY_PASSWORD } })
   expect(await post(page, 'initRetailPayment', { order_sn_id: number })).toMatchObject({
