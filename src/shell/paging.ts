@@ -32,7 +32,8 @@ export function usePagedList<T>(
   const pageSize = options.pageSize ?? 10
   const page = ref(1)
   const roll_switch = ref(true)
-  const slide_switch = ref(true)
+  // closed while a page is on its way, the first one included
+  const slide_switch = ref(options.immediate === false)
   const load_show = ref(true)
   const no_data = ref(false)
   const sliding_no_data = ref(false)
@@ -95,7 +96,7 @@ export function usePagedList<T>(
     run = guard.take()
     page.value = 1
     roll_switch.value = true
-    slide_switch.value = true
+    slide_switch.value = false
     load_show.value = true
     no_data.value = false
     sliding_no_data.value = false
