@@ -15,6 +15,8 @@ export const startAddress: string = env.VITE_START_ADDRESS ?? './index.html'
 export const contact = {
   telephone: env.VITE_CONTACT_TEL ?? '400-000-0000',
   qq: env.VITE_CONTACT_QQ ?? '10000',
+  /** the site name the QQ chat link carries */
+  site: env.VITE_CONTACT_SITE ?? 'Corvane',
 }
 
 /** Per-operation path overrides: a JSON object of endpoint key → path. */

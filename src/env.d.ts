@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_START_ADDRESS?: string
   readonly VITE_CONTACT_TEL?: string
   readonly VITE_CONTACT_QQ?: string
+  readonly VITE_CONTACT_SITE?: string
   readonly VITE_ENDPOINT_PATHS?: string
 }
 

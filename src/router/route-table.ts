@@ -175,6 +175,7 @@ export const routeTable: RouteEntry[] = [
       { path: '/auction', name: 'auction', screen: 'Auction' },
       { path: '/auctionList', name: 'auctionList', screen: 'AuctionList' },
       { path: '/message', name: 'message', screen: 'Message' },
+      { path: '/myNews', name: 'news_list', screen: 'NewsList' },
     ],
   },
   { path: '/pos/index', name: 'pos/index', screen: 'PosIndex' },

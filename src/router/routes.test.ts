@@ -47,9 +47,9 @@ function firstMatch(address: string): Flat | undefined {
 }
 
 describe('the route table', () => {
-  it('holds 262 named routes, five redirects, and the three role maps', () => {
-    expect(named).toHaveLength(262)
-    expect(new Set(named.map((e) => e.name)).size).toBe(262)
+  it('holds 263 named routes, five redirects, and the three role maps', () => {
+    expect(named).toHaveLength(263)
+    expect(new Set(named.map((e) => e.name)).size).toBe(263)
     expect(ordered.filter((e) => e.redirect)).toHaveLength(5)
     expect(Object.keys(farmerScreens)).toHaveLength(38)
     expect(Object.keys(supplierScreens)).toHaveLength(35)
@@ -74,6 +74,8 @@ describe('the route table', () => {
     ['/farmersup', '/farmersup/console/index', 'farmersup/console/index'],
     ['/agent', '/agent/console/index', 'agent/console/index'],
     ['/Feedback', '/Feedback', 'feedback'],
+    ['/myNews', '/myNews', 'news_list'],
+    ['/mynews?color_type=2', '/mynews', 'news_list'],
     ['/auctionlist', '/auctionlist', 'auctionList'],
     ['/increaseDoc', '/increaseDoc', 'IncreaseDoc'],
     ['/cart', '/cart', 'Cart'],
@@ -94,7 +96,7 @@ describe('the route table', () => {
     expect(matched).toEqual(['/', 'subject', 'home'])
   })
 
-  it.each(['/list/1', '/myNews', '/nothing/here'])('%s matches nothing', (address) => {
+  it.each(['/list/1', '/nothing/here'])('%s matches nothing', (address) => {
     expect(router().resolve(address).matched).toEqual([])
   })
 

@@ -1,6 +1,6 @@
 // The shared page chrome on real screens: the headers' back arrows and more-menu,
 // and the home header.
-import { expect, openRoute, test } from './support'
+import { expect, openRoute, signIn, test } from './support'
 
 test.describe('the back arrows', () => {
   for (const [route, back] of [
@@ -47,6 +47,8 @@ test.describe('the more-menu', () => {
       page,
       errors,
     }) => {
+      // the messages the menu opens are the signed-in user's
+      await signIn(page, '13800000000')
       await openRoute(page, '/home')
       await openRoute(page, route)
       await page.locator('.more-menu__dots').tap()
@@ -72,6 +74,7 @@ test('the home header draws its figures inline and leads to the search and the m
   page,
   errors,
 }) => {
+  await signIn(page, '13800000000')
   await openRoute(page, '/home')
   const header = page.locator('.home-header')
   await expect(header.locator('svg')).toHaveCount(3)
@@ -85,6 +88,7 @@ test('the home header draws its figures inline and leads to the search and the m
   await openRoute(page, '/home')
   await page.locator('.home-header__messages').tap()
   await expect(page).toHaveURL(/#\/myNews$/)
+  await expect(page.locator('.news-list')).toBeVisible()
   expect(errors).toEqual([])
 })
 

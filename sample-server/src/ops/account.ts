@@ -4,28 +4,27 @@ import { defineOps } from '../feature'
 import { pointsGoods } from '../fixtures/package-orders'
 import { signOut } from '../state/auth'
 import { createPointsOrder } from '../state/orders'
-import { centreOps } from './account/centre'
-import { favouriteOps } from './account/favourites'
-import { serviceOps } from './account/service'
-import { walletOps } from './account/wallet'
+import { centreOps, type CentreReplies } from './account/centre'
+import { favouriteOps, type FavouriteReplies } from './account/favourites'
+import { securityOps } from './account/security'
+import { serviceOps, type ServiceReplies } from './account/service'
+import { walletOps, type WalletReplies } from './account/wallet'
 import { ownAddress } from './checkout/addresses'
 
-export const accountOps = defineOps<'account'>({
+export const accountOps = defineOps<
+  'account',
+  FavouriteReplies & CentreReplies & ServiceReplies & WalletReplies
+>({
   ...centreOps,
   ...walletOps,
   ...favouriteOps,
   ...serviceOps,
+  ...securityOps,
 
   // May the signed-in user open a shop: data 1 yes, 0 no.
   getUserRoleRole: ({ user }) => {
     if (!user) return { status: 10001, message: '用户未登录' }
     return ok(user.mayOpenShop ? 1 : 0)
-  },
-
-  // The sample server keeps no browsing footprints, so there is nothing to clear but the check.
-  deleteFootprint: ({ user }) => {
-    if (!user) return notSignedIn()
-    return ok(null, '足迹已清空')
   },
 
   // a points exchange makes a new unpaid points order, which the points cashier pays

@@ -6,6 +6,7 @@ import { authOps } from './auth'
 import { catalogueExtraPaths, catalogueOps } from './catalogue'
 import { checkoutExtraPaths, checkoutOps } from './checkout'
 import { ordersOps } from './orders'
+import { walletExtraPaths } from './account/wallet'
 import { productOps } from './product'
 import { supplierOps } from './supplier'
 
@@ -20,6 +21,7 @@ export const operations = mergeOps(
   // answered at fixed paths outside the endpoint table
   catalogueExtraPaths,
   checkoutExtraPaths,
+  walletExtraPaths,
 )
 
 /** The data of the sample server's successful reply to K, for typed callers such as tests. */

@@ -1,11 +1,29 @@
 // The account group's slice: what the account centre keeps per user beyond the
 // sign-in record. Each part lives in a file of its own beside this one.
+import { createFavouritesState, type FavouritesState } from './account-favourites'
+import { createProfileState, type ProfileState } from './account-profile'
+import { createWalletState, type WalletState } from './account-wallet'
+import { createServiceState, type ServiceState } from './account-service'
 
 export interface AccountState {
   /** reserved so the slice is never empty; the parts are added beside it */
   readonly created: number
+  /** favourites, footprints and market follows */
+  favourites: FavouritesState
+  /** nickname, e-mail, sex, birthday and avatar */
+  profiles: ProfileState
+  /** the balance logs */
+  wallet: WalletState
+  /** messages, feedback and questions sent to customer service */
+  service: ServiceState
 }
 
 export function createAccountState(): AccountState {
-  return { created: Date.now() }
+  return {
+    created: Date.now(),
+    favourites: createFavouritesState(),
+    profiles: createProfileState(),
+    wallet: createWalletState(),
+    service: createServiceState(),
+  }
 }

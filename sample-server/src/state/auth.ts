@@ -92,8 +92,33 @@ export function debitBalance(world: World, userId: number, cents: number): boole
   return true
 }
 
+/** Adds an amount in cents to the user's balance; false for no user or no positive amount. */
+export function creditBalance(world: World, userId: number, cents: number): boolean {
+  const user = world.auth.users.find((u) => u.id === userId)
+  if (!user || !(cents > 0)) return false
+  user.balance = (Math.round(user.balance * 100) + cents) / 100
+  return true
+}
+
 /** Whether the password is the user's payment password. */
 export function checkPayPassword(world: World, userId: number, password: string): boolean {
   const user = world.auth.users.find((u) => u.id === userId)
   return user ? checkPassword(password, user.payPasswordHash) : false
+}
+
+/** Replaces the user's password when `old` is the present one; false, and nothing changed, otherwise. */
+export function changePassword(world: World, userId: number, old: string, next: string): boolean {
+  const user = world.auth.users.find((u) => u.id === userId)
+  if (!user || !checkPassword(old, user.passwordHash)) return false
+  user.passwordHash = hashPassword(next)
+  return true
+}
+
+/** Binds a new mobile number to the user; false when another user holds it. */
+export function changeMobile(world: World, userId: number, mobile: string): boolean {
+  if (world.auth.users.some((u) => u.mobile === mobile && u.id !== userId)) return false
+  const user = world.auth.users.find((u) => u.id === userId)
+  if (!user) return false
+  user.mobile = mobile
+  return true
 }

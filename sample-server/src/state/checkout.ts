@@ -40,6 +40,8 @@ export interface PayTicket {
   payTypeId: 1 | 2 | 4
   /** a purchase order or an opening fee, paid instead of the orders */
   due?: Due
+  /** a top-up of the balance in cents, paid instead of the orders */
+  topUpCents?: number
 }
 
 export interface CheckoutState {

@@ -1,6 +1,6 @@
 // Typed calls of the consumer account centre and points mall operations.
-import { httpConfig } from '@/shell/endpoints'
-import { checkData, client, type Num, type Reply } from '@/shell/http'
+import { httpConfig, serverPath } from '@/shell/endpoints'
+import { $HTTP, checkData, checkRows, client, readData, type Num, type Reply } from '@/shell/http'
 import { isNum, isRecord } from '@/shell/guards'
 
 /** May the signed-in user open a shop: `data` 1 yes, 0 no. */
@@ -42,4 +42,502 @@ export async function confirmExchange(fields: {
   const { remarks, address_id, id } = fields
   const reply = await client.postForm(httpConfig.confirmExchange, { remarks, address_id, id })
   return checkData(reply, isExchangeDue)
+}
+
+// ---- Customer service, help, announcements, feedback and messages ----
+
+/** The reply with its `data` read by `read`, without trusting its shape. */
+function withData<T>(reply: Reply<unknown>, read: (data: unknown) => T): Reply<T> {
+  return { ...reply, body: { ...reply.body, data: read(reply.body.data) } }
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
+/** A sub-topic of help, or a question: what a tappable row needs. */
+export interface HelpSubTopic {
+  id: Num
+  name: string
+}
+
+export interface HelpTopic {
+  id: Num
+  name: string
+  typeTwo: HelpSubTopic[]
+}
+
+export interface HelpQuestion {
+  id: Num
+  title: string
+}
+
+export interface HelpAnswer {
+  title: string
+  info: string
+  list: HelpQuestion[]
+}
+
+const isSubTopic = (value: unknown): value is HelpSubTopic =>
+  isRecord(value) && isNum(value.id) && typeof value.name === 'string'
+
+const isQuestion = (value: unknown): value is HelpQuestion =>
+  isRecord(value) && isNum(value.id) && typeof value.title === 'string'
+
+const listOf = <T>(value: unknown, item: (v: unknown) => v is T): T[] =>
+  Array.isArray(value) ? value.filter(item) : []
+
+function topicOf(value: unknown): HelpTopic | null {
+  if (!isRecord(value) || !isNum(value.id) || typeof value.name !== 'string') return null
+  return { id: value.id, name: value.name, typeTwo: listOf(value.typeTwo, isSubTopic) }
+}
+
+/** `helpClass`: the help topics with their sub-topics. */
+export async function fetchHelpTopics(): Promise<Reply<HelpTopic[]>> {
+  const reply = await client.postForm(httpConfig.helpClass)
+  return withData(reply, (data) =>
+    Array.isArray(data) ? data.map(topicOf).filter((t) => t !== null) : [],
+  )
+}
+
+/** `helpList`: the questions of one sub-topic. */
+export async function fetchHelpQuestions(typeId: Num): Promise<Reply<HelpQuestion[]>> {
+  const reply = await client.postForm(httpConfig.helpList, { type_id: typeId })
+  return withData(reply, (data) => listOf(data, isQuestion))
+}
+
+/** `helpInfo`: one question's answer, with further questions. */
+export async function fetchHelpAnswer(id: Num): Promise<Reply<HelpAnswer | null>> {
+  const reply = await client.postForm(httpConfig.helpInfo, { id })
+  return withData(reply, (data) =>
+    isRecord(data)
+      ? { title: textOf(data.title), info: textOf(data.info), list: listOf(data.list, isQuestion) }
+      : null,
+  )
+}
+
+/** One announcement; `content` comes HTML-escaped. */
+export interface AnnouncementDetail {
+  title: string
+  content: string
+}
+
+/** `announcement_list`: despite its name, one announcement. */
+export async function fetchAnnouncement(id: Num): Promise<Reply<AnnouncementDetail>> {
+  const reply = await client.postForm(httpConfig.announcement_list, { id })
+  return withData(reply, (data) =>
+    isRecord(data)
+      ? { title: textOf(data.title), content: textOf(data.content) }
+      : { title: '', content: '' },
+  )
+}
+
+/** `feedback`: a typed suggestion with an optional contact. */
+export function sendFeedback(fields: {
+  type: number
+  tel: string
+  content: string
+}): Promise<Reply<unknown>> {
+  const { type, tel, content } = fields
+  return client.postForm(httpConfig.feedback, { type, tel, content })
+}
+
+/** `onlineMessage`: a free question to customer service. */
+export function sendOnlineMessage(question: string): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.onlineMessage, { question })
+}
+
+export interface NewsRow {
+  id: Num
+  theme: string
+  news_info: string
+  create_time: string
+}
+
+export interface NewsPage {
+  records: NewsRow[]
+}
+
+export const isNewsRow = (value: unknown): value is NewsRow =>
+  isRecord(value) &&
+  isNum(value.id) &&
+  typeof value.theme === 'string' &&
+  typeof value.news_info === 'string' &&
+  typeof value.create_time === 'string'
+
+/** `Newslist`: the user's messages; only the first page is ever asked. */
+export async function fetchNews(): Promise<Reply<NewsPage | null>> {
+  const reply = await client.postForm(httpConfig.Newslist, { page: 1 })
+  return withData(reply, (data) =>
+    isRecord(data) && Array.isArray(data.records)
+      ? { records: listOf(data.records, isNewsRow) }
+      : null,
+  )
+}
+
+// ---- wallet, top-up and withdrawal ----
+
+/** A balance change as the wallet's log lists it. */
+export interface WalletRow {
+  /** 0 to 3: the kind of change */
+  type?: Num
+  description?: string
+  time?: string
+  balance?: Num
+  /** withdrawals: 0 done, 1 in progress, 2 failed */
+  process_status?: Num
+  reason?: string
+}
+
+/** One page of the wallet: the balance and the page's log rows. */
+export interface WalletPage {
+  balance: Num
+  header_img: string
+  rows: WalletRow[]
+}
+
+const isWalletRow = (value: unknown): value is WalletRow => isRecord(value)
+
+/** A page read from `balance_detail[0].list`; none when the reply holds no such list. */
+function walletPageOf(data: unknown): WalletPage | null {
+  if (!isRecord(data) || !Array.isArray(data.balance_detail)) return null
+  const first: unknown = data.balance_detail[0]
+  const list = isRecord(first) && Array.isArray(first.list) ? first.list : []
+  return {
+    balance: isNum(data.balance) ? data.balance : '',
+    header_img: typeof data.header_img === 'string' ? data.header_img : '',
+    rows: list.filter(isWalletRow),
+  }
+}
+
+/** The reply as the sample server and the wallet write it. */
+export interface WalletData {
+  balance: Num
+  header_img: string
+  balance_detail: Array<{ list: WalletRow[] }>
+}
+
+/** One page of the balance log, with the balance. */
+export async function fetchWallet(page: number): Promise<Reply<WalletPage | null>> {
+  return readData(await client.postForm(httpConfig.my_wallet, { page }), walletPageOf)
+}
+
+/** A way to pay for a top-up. */
+export interface PayMethod {
+  id: Num
+  logo?: string
+  type_name?: string
+}
+
+const isPayMethod = (value: unknown): value is PayMethod => isRecord(value) && isNum(value.id)
+
+/** The payment methods offered for a top-up. */
+export async function fetchRechargeTypes(): Promise<Reply<PayMethod[] | null>> {
+  return checkRows(await client.postForm(httpConfig.rechargeType), isPayMethod)
+}
+
+/** Starts a top-up; a started one carries the payment data for the hand-off. */
+export function startRecharge(payTypeId: Num, money: string): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.balanceRecharge, { pay_type_id: payTypeId, money })
+}
+
+/** The withdrawal forms' fixed paths, outside the endpoint table. */
+export const WITHDRAW_PATHS = {
+  bankBalance: 'Home/Pcenter/my_wallet',
+  alipayBalance: 'Home/Pcenter/myRebate',
+  deposit: 'Home/Pcenter/balance_deposit',
+} as const
+
+/** What may be withdrawn. */
+export interface WithdrawBalance {
+  balance: Num
+}
+
+const isWithdrawBalance = (value: unknown): value is WithdrawBalance =>
+  isRecord(value) && isNum(value.balance)
+
+/** The balance a withdrawal form offers: the bank form's or the Alipay form's. */
+export async function fetchWithdrawBalance(
+  form: 'bank' | 'alipay',
+): Promise<Reply<WithdrawBalance | null>> {
+  const path = form === 'bank' ? WITHDRAW_PATHS.bankBalance : WITHDRAW_PATHS.alipayBalance
+  return checkData(await client.postForm(serverPath(path)), isWithdrawBalance)
+}
+
+export interface BankWithdrawal {
+  user_name: string
+  card: string
+  bank_type: string
+  mobile: string
+  price: string
+}
+
+/** Asks for a withdrawal to a bank card; the reply's text is in `msg`. */
+export function sendBankWithdrawal(fields: BankWithdrawal): Promise<Reply<unknown>> {
+  const { user_name, card, bank_type, mobile, price } = fields
+  return client.postForm(serverPath(WITHDRAW_PATHS.deposit), {
+    user_name,
+    card,
+    bank_type,
+    mobile,
+    price,
+  })
+}
+
+declare module '@/shell/session' {
+  interface SessionKeys {
+    /** the wallet row whose bill was opened */
+    bill_row: WalletRow
+  }
+}
+
+// ---- personal centre, settings and profile ----
+
+/** The signed-in user's profile record, as the account screens read it. */
+export interface UserInfo {
+  user_name: string
+  nick_name: string
+  /** avatar path under the server base; empty without an avatar */
+  user_header: string
+  email: string
+  /** 0 female, 1 male; other values come from older records */
+  sex: Num | ''
+  /** milliseconds since 1970, as a number or a numeric text */
+  birthday: Num | ''
+  /** sent back unchanged on saving */
+  img_url: string
+}
+
+const textField = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+const numField = (value: unknown): Num | '' => (isNum(value) ? value : '')
+
+/** The record with every field the screens read; null when `data` is no record. */
+export function userInfoOf(data: unknown): UserInfo | null {
+  if (!isRecord(data)) return null
+  return {
+    user_name: textField(data.user_name),
+    nick_name: textField(data.nick_name),
+    user_header: textField(data.user_header),
+    email: textField(data.email),
+    sex: numField(data.sex),
+    birthday: numField(data.birthday),
+    img_url: textField(data.img_url),
+  }
+}
+
+/** `userinfo`: the personal centre posts it, settings and profile get it. */
+export async function fetchUserInfo(method: 'post' | 'get'): Promise<Reply<UserInfo | null>> {
+  const reply =
+    method === 'post'
+      ? await client.postForm(httpConfig.userinfo)
+      : await client.get(httpConfig.userinfo)
+  return readData(reply, userInfoOf)
+}
+
+export interface ProfileFields {
+  nick_name: string
+  email: string
+  sex: Num
+  birthday: Num
+  user_header: string
+  img_new: string
+  type: ''
+}
+
+/** `editUserInfo`: saves the profile. */
+export function editUserInfo(fields: ProfileFields): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.editUserInfo, { ...fields })
+}
+
+/** `logOut`: ends the sign-in on the server. */
+export function logOut(): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.logOut)
+}
+
+// ---- favourites, footprints and follows ----------------------------------
+
+/** A favourite goods item; `id` is the favourite entry, `goods_id` the goods. */
+export interface FavouriteGoods {
+  id: Num
+  goods_id: Num
+  puc_url?: string
+  title?: string
+  price_member?: Num
+}
+
+/** A shop the user follows, as the favourites screen lists it. */
+export interface FollowedShop {
+  store_id: Num
+  store_logo?: string
+  shop_name?: string
+}
+
+/** The goods looked at on one day. */
+export interface FootprintDay {
+  id: Num
+  create_time?: string
+  goods: FootprintGoods[]
+}
+
+export type FootprintGoods = Omit<FavouriteGoods, 'id'>
+
+/** The lists of favourites and footprints carry their rows in `data.goods`. */
+export interface GoodsRows<T> {
+  goods: T[]
+}
+
+const isFavouriteGoods = (v: unknown): v is FavouriteGoods =>
+  isRecord(v) && isNum(v.id) && isNum(v.goods_id)
+const isFollowedShop = (v: unknown): v is FollowedShop => isRecord(v) && isNum(v.store_id)
+const isFootprintGoods = (v: unknown): v is FootprintGoods => isRecord(v) && isNum(v.goods_id)
+
+/** `data.goods` read as rows that pass `item`; null when the reply brought no list. */
+function goodsRowsOf<T>(reply: Reply<unknown>, item: (v: unknown) => v is T): Reply<T[] | null> {
+  return readData(reply, (data) =>
+    isRecord(data) && Array.isArray(data.goods) ? data.goods.filter(item) : null,
+  )
+}
+
+/** A page of the user's favourite goods. */
+export async function fetchMyCollection(page: number): Promise<Reply<FavouriteGoods[] | null>> {
+  return goodsRowsOf(await client.get(httpConfig.myCollection, { page }), isFavouriteGoods)
+}
+
+/** The shops the user follows, all at once. */
+export async function fetchCollectShops(): Promise<Reply<FollowedShop[] | null>> {
+  return goodsRowsOf(await client.postForm(httpConfig.collectShops), isFollowedShop)
+}
+
+/** Removes a favourite entry; the reply tells its text in `msg`. */
+export function cancelCollectionGood(id: Num): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.cancelCollectionGood, { id })
+}
+
+/** A page of the user's footprints, one group a day. */
+export async function fetchMyFootprint(page: number): Promise<Reply<FootprintDay[] | null>> {
+  const reply = await client.postForm(httpConfig.myFootprint, { page })
+  return readData(reply, (data) => {
+    if (!isRecord(data) || !Array.isArray(data.goods)) return null
+    return data.goods.filter(isRecord).flatMap((day): FootprintDay[] =>
+      isNum(day.id)
+        ? [
+            {
+              id: day.id,
+              create_time: typeof day.create_time === 'string' ? day.create_time : '',
+              goods: Array.isArray(day.goods) ? day.goods.filter(isFootprintGoods) : [],
+            },
+          ]
+        : [],
+    )
+  })
+}
+
+/** A followed shop with its following count. */
+export interface AttentionShop {
+  store_logo?: string
+  shop_name?: string
+  store_attention?: Num
+}
+
+/** A goods item of the followed shops. */
+export interface AttentionGoods {
+  id: Num
+  images?: string
+  title?: string
+  description?: string
+  price?: Num
+}
+
+export interface AttentionList {
+  data: AttentionShop[]
+  goods: AttentionGoods[]
+}
+
+const isAttentionGoods = (v: unknown): v is AttentionGoods => isRecord(v) && isNum(v.id)
+
+/** A page of the followed shops' goods, with the shops themselves. */
+export async function fetchCustomerAttentionList(
+  page: number,
+): Promise<Reply<AttentionList | null>> {
+  const reply = await client.postMultipart(httpConfig.customerAttentionList, { page, size: 10 })
+  return readData(reply, (data) =>
+    isRecord(data) && Array.isArray(data.goods)
+      ? {
+          data: Array.isArray(data.data) ? data.data.filter(isRecord) : [],
+          goods: data.goods.filter(isAttentionGoods),
+        }
+      : null,
+  )
+}
+
+/** A market user the signed-in user follows. */
+export interface Follow {
+  id: Num
+  pic?: string
+  nick_name?: string
+  f_id: Num
+  a_id: Num
+}
+
+/** A followed market user's latest purchase posting. */
+export interface FollowPosting {
+  id: Num
+  f_id: Num
+  a_id: Num
+  pic?: string
+  nick_name?: string
+  begin_time?: string
+  male?: Num
+  female?: Num
+}
+
+const isFollow = (v: unknown): v is Follow =>
+  isRecord(v) && isNum(v.id) && isNum(v.f_id) && isNum(v.a_id)
+const isFollowPosting = (v: unknown): v is FollowPosting => isFollow(v)
+
+/** The followed market users; settles only on status 1 (see `$HTTP`). */
+export async function seeFollow(): Promise<Reply<Follow[] | null>> {
+  return checkRows(await $HTTP(httpConfig.seeFollow, {}, 'post'), isFollow)
+}
+
+/** The followed market users' latest postings; settles only on status 1. */
+export async function looksFollow(): Promise<Reply<FollowPosting[] | null>> {
+  return checkRows(await $HTTP(httpConfig.looksFollow, {}, 'post'), isFollowPosting)
+}
+
+/** Stops following a market user; settles only on status 1. */
+export function delFollow(follow: Pick<Follow, 'f_id' | 'a_id'>): Promise<Reply<unknown>> {
+  return $HTTP(httpConfig.delFollow, { f_id: follow.f_id, a_id: follow.a_id }, 'post')
+}
+
+// ---- mobile number and password ----
+
+/** Sends an SMS code for a new mobile number. */
+export function editMobileSendSms(mobile: string): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.editMobileSendSms, { mobile })
+}
+
+/** Binds the new mobile number: status 1 bound. */
+export function editMobile(mobile: string, verify: string): Promise<Reply<unknown>> {
+  return client.postForm(httpConfig.editMobile, { mobile, verify })
+}
+
+/** The password change as "/reset" sends it; the reply's text is in `message`. */
+export function resetPassword(fields: {
+  password: string
+  new_password1: string
+  new_password2: string
+}): Promise<Reply<unknown>> {
+  const { password, new_password1, new_password2 } = fields
+  return client.postForm(httpConfig.resetPassword, { password, new_password1, new_password2 })
+}
+
+/** The same change with the second form's field names; the reply's text is in `msg`. */
+export function modifyPassword(fields: {
+  password: string
+  newPassword1: string
+  newPassword2: string
+}): Promise<Reply<unknown>> {
+  const { password, newPassword1, newPassword2 } = fields
+  return client.postForm(httpConfig.resetPassword, { password, newPassword1, newPassword2 })
 }

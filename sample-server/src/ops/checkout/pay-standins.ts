@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { toCents, yuanText } from '../../money'
 import type { PayTicket } from '../../state/checkout'
 import { markDuePaid, unpaidDue, type Due } from '../../state/dues'
+import { creditTopUp } from '../../state/account-wallet'
 import { findOrder, markOrderPaid, type OrderRecord } from '../../state/orders'
 import type { World } from '../../world'
 
@@ -67,6 +68,18 @@ export function issuePayTicket(
   return ticket
 }
 
+/** A ticket for a top-up of the user's balance. */
+export function issueTopUpTicket(
+  world: World,
+  userId: number,
+  cents: number,
+  payTypeId: 1 | 2,
+): string {
+  const ticket = randomBytes(18).toString('base64url')
+  world.checkout.payTickets.set(ticket, { userId, orderSns: [], payTypeId, topUpCents: cents })
+  return ticket
+}
+
 /** The orders of a ticket that are still the ticket user's and unpaid. */
 function unpaidOrders(world: World, ticket: PayTicket): OrderRecord[] {
   return ticket.orderSns
@@ -87,6 +100,15 @@ export interface TicketBill {
 
 /** The ticket's unpaid orders or due; null when nothing is left to pay. */
 export function ticketBill(world: World, ticket: PayTicket): TicketBill | null {
+  const topUp = ticket.topUpCents
+  if (topUp !== undefined) {
+    return {
+      cents: topUp,
+      payee: '余额充值',
+      numbers: '充值到账户余额',
+      pay: (payType) => creditTopUp(world, ticket.userId, topUp, payType),
+    }
+  }
   const due = ticket.due
   if (due) {
     const amount = unpaidDue(world, ticket.userId, due)
@@ -109,7 +131,11 @@ export function ticketBill(world: World, ticket: PayTicket): TicketBill | null {
 }
 
 const landingOf = (ticket: PayTicket, kind: StandinKind): string =>
-  ticket.due ? dueLandings[ticket.due.kind][kind] : services[kind].landing
+  ticket.topUpCents !== undefined
+    ? '/#/recharge_success'
+    : ticket.due
+      ? dueLandings[ticket.due.kind][kind]
+      : services[kind].landing
 
 function frame(title: string, colour: string, body: string): string {
   return `<!doctype html>

@@ -1,0 +1,107 @@
+// Each user's balance log: top-ups, payments, refunds and withdrawals, the
+// newest first. The balance itself is kept in the sign-in record.
+import { yuanText } from '../money'
+import type { World } from '../world'
+import { creditBalance } from './auth'
+
+export interface WalletLogRow {
+  id: number
+  /** 0 top-up, 1 withdrawal, 2 payment, 3 refund */
+  type: 0 | 1 | 2 | 3
+  description: string
+  time: string
+  /** signed, in 元 with two decimals */
+  balance: string
+  /** withdrawals: 0 done, 1 in progress, 2 failed */
+  process_status: 0 | 1 | 2
+  reason: string
+}
+
+export interface WalletState {
+  logs: Map<number, WalletLogRow[]>
+}
+
+type Seed = Omit<WalletLogRow, 'id'>
+
+const row = (
+  type: WalletLogRow['type'],
+  description: string,
+  time: string,
+  balance: string,
+  process_status: WalletLogRow['process_status'] = 0,
+  reason = '',
+): Seed => ({ type, description, time, balance, process_status, reason })
+
+// the consumer's log runs over two pages, with withdrawals in every state
+const consumerLog: Seed[] = [
+  row(1, '提现到银行卡', '2026-12-20 10:12:05', '-300.00', 1),
+  row(2, '购买商品 阳澄湖大闸蟹 4对礼盒装', '2026-12-18 19:40:11', '-368.00'),
+  row(1, '提现到银行卡', '2026-12-15 09:03:47', '-500.00', 2, '银行卡号与持卡人姓名不符'),
+  row(0, '余额充值（微信支付）', '2026-12-12 21:18:30', '+1000.00'),
+  row(3, '订单退款 太湖大闸蟹', '2026-12-10 14:25:02', '+428.00'),
+  row(1, '提现到银行卡', '2026-12-05 11:47:19', '-200.00', 0),
+  row(2, '购买商品 蟹塘专用增氧剂', '2026-12-02 16:05:54', '-96.50'),
+  row(0, '余额充值（支付宝）', '2026-11-28 08:30:12', '+500.00'),
+  row(2, '购买商品 大闸蟹礼券', '2026-11-25 12:11:40', '-198.00'),
+  row(1, '提现到银行卡', '2026-11-20 17:52:08', '-150.00', 0),
+  row(0, '余额充值（微信支付）', '2026-11-15 10:00:00', '+800.00'),
+  row(3, '订单退款 蟹苗', '2026-11-10 15:33:21', '+60.00'),
+  row(2, '购买商品 湖蟹 公蟹4.0两', '2026-11-06 09:20:45', '-240.00'),
+  row(0, '余额充值（微信支付）', '2026-11-01 20:45:16', '+1200.00'),
+]
+
+const otherLog: Seed[] = [
+  row(0, '余额充值（微信支付）', '2026-12-01 10:00:00', '+1000.00'),
+  row(2, '购买商品', '2026-12-03 14:30:00', '-120.00'),
+]
+
+export function createWalletState(): WalletState {
+  let id = 0
+  const seed = (rows: Seed[]): WalletLogRow[] => rows.map((r) => ({ ...r, id: ++id }))
+  return {
+    logs: new Map([
+      [1, seed(consumerLog)],
+      [2, seed(otherLog)],
+      [3, seed(otherLog)],
+      [4, seed(otherLog)],
+    ]),
+  }
+}
+
+/** The user's log, the newest first. */
+export function walletLogOf(world: World, userId: number): WalletLogRow[] {
+  return world.account.wallet.logs.get(userId) ?? []
+}
+
+/** Puts a new row at the top of the user's log. */
+export function addWalletRow(
+  world: World,
+  userId: number,
+  entry: Omit<WalletLogRow, 'id'>,
+): WalletLogRow {
+  const added = { ...entry, id: world.nextId() }
+  world.account.wallet.logs.set(userId, [added, ...walletLogOf(world, userId)])
+  return added
+}
+
+/** Now as the log writes it. */
+export function logTime(date = new Date()): string {
+  const pad = (n: number): string => String(n).padStart(2, '0')
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  )
+}
+
+/** A paid top-up: the balance grows and the log gains its row. */
+export function creditTopUp(world: World, userId: number, cents: number, payType: string): void {
+  if (!creditBalance(world, userId, cents)) return
+  addWalletRow(world, userId, {
+    type: 0,
+    description: `余额充值（${payType}）`,
+    time: logTime(),
+    balance: `+${yuanText(cents)}`,
+    process_status: 0,
+    reason: '',
+  })
+}
