@@ -246,7 +246,9 @@ describe('the dynamics', () => {
       expect(block.find('.shop-dynamics__time').text()).toBe('12月25日')
       await vi.advanceTimersByTimeAsync(1000)
       expect(block.find('.shop-dynamics__countdown').text()).toBe('1天01小时00分钟01秒')
-      await vi.advanceTimersByTimeAsync(2000 + 86400_000 + 3600_000)
+      // jump the clock past the end rather than run ninety thousand ticks
+      vi.setSystemTime(Date.now() + 86400_000 + 3600_000 + 2000)
+      await vi.advanceTimersByTimeAsync(1000)
       expect(block.text()).toContain('活动已结束！！')
     } finally {
       vi.useRealTimers()
