@@ -4,6 +4,7 @@ import { createFavouritesState, type FavouritesState } from './account-favourite
 import { createProfileState, type ProfileState } from './account-profile'
 import { createWalletState, type WalletState } from './account-wallet'
 import { createServiceState, type ServiceState } from './account-service'
+import { createPointsState, type PointsState } from './account-points'
 
 export interface AccountState {
   /** reserved so the slice is never empty; the parts are added beside it */
@@ -16,6 +17,8 @@ export interface AccountState {
   wallet: WalletState
   /** messages, feedback and questions sent to customer service */
   service: ServiceState
+  /** points and the points log */
+  points: PointsState
 }
 
 export function createAccountState(): AccountState {
@@ -25,5 +28,6 @@ export function createAccountState(): AccountState {
     profiles: createProfileState(),
     wallet: createWalletState(),
     service: createServiceState(),
+    points: createPointsState(),
   }
 }

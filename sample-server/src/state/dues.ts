@@ -2,7 +2,8 @@
 // orders from the crab market, a shop's opening fee, and the package order of
 // the last package checkout. The cashiers' operations pay them.
 import type { World } from '../world'
-import { markPackageOrderPaid, ownPackageOrder, packageOrderCents } from './orders'
+import { markPackageOrderPaid, ownPackageOrder, ownPointsOrder, packageOrderCents } from './orders'
+import { debitPoints, pointsOf } from './account-points'
 
 /** A purchase order whose deposit is paid and whose final amount is due. */
 export interface PurchaseOrder {
@@ -61,6 +62,8 @@ export type Due =
   | { kind: 'fee'; id: number }
   /** `others`: the other package orders of one package-cart checkout, paid with it */
   | { kind: 'package'; id: number; others?: number[] }
+  /** a points exchange order: its cash by the payment, its points with it */
+  | { kind: 'points'; id: number }
 
 /** The user's purchase order of that id. */
 export function ownPurchaseOrder(
@@ -88,6 +91,13 @@ export function keepPackageOrder(world: World, userId: number, orderSn: string):
 
 /** The amount of a due that is the user's and unpaid, in 元; null when there is none. */
 export function unpaidDue(world: World, userId: number, due: Due): number | null {
+  if (due.kind === 'points') {
+    const order = ownPointsOrder(world, userId, due.id)
+    // an exchange the points no longer cover is not payable
+    return order && order.order_status === 0 && pointsOf(world, userId) >= order.interagl_total
+      ? order.price_sum
+      : null
+  }
   if (due.kind === 'package') {
     const unpaid = [due.id, ...(due.others ?? [])]
       .map((id) => ownPackageOrder(world, userId, id))
@@ -106,6 +116,12 @@ export function unpaidDue(world: World, userId: number, due: Due): number | null
 /** Marks a due paid by a payment method; false when it was not unpaid. */
 export function markDuePaid(world: World, userId: number, due: Due, payType: string): boolean {
   if (unpaidDue(world, userId, due) === null) return false
+  if (due.kind === 'points') {
+    const order = ownPointsOrder(world, userId, due.id)
+    if (!order || !debitPoints(world, userId, order.interagl_total, order.title)) return false
+    Object.assign(order, { order_status: 1, pay_type: payType })
+    return true
+  }
   if (due.kind === 'package') {
     const paid = [due.id, ...(due.others ?? [])].map((id) =>
       markPackageOrderPaid(world, id, payType),

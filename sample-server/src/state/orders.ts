@@ -298,6 +298,8 @@ export interface PointsOrderRecord {
   /** the cash part, in 元 */
   price_sum: number
   user_id: number
+  /** "1" when the received exchange may be reviewed */
+  order_state?: string
 }
 
 export function ownPointsOrder(

@@ -39,6 +39,7 @@ const dueLandings: Record<Due['kind'], Record<StandinKind, string>> = {
   purchase: { wechat: '/#/success', alipay: '/#/success' },
   fee: { wechat: '/#/open_shop_wx_success', alipay: '/#/open_shop_alipay_success' },
   package: { wechat: '/#/success', alipay: '/#/success_alipay' },
+  points: { wechat: '/#/success', alipay: '/#/success_alipay' },
 }
 
 /** How a due's page names it: the payee and the number line. */
@@ -46,6 +47,7 @@ const dueWords: Record<Due['kind'], [payee: string, number: string]> = {
   purchase: ['采购订单尾款', '采购订单'],
   fee: ['开店费', '入驻申请'],
   package: ['套餐订单', '套餐订单'],
+  points: ['积分兑换订单', '积分订单'],
 }
 
 export function escapeHtml(text: string): string {

@@ -1,0 +1,150 @@
+// The points confirmation's work: the goods line prepared for the quantity in
+// the address, then the default address, then the freight; and the exchange.
+import { computed, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { toSignIn } from '@/shell/http'
+import { outcomeOf } from '@/shell/reply'
+import { session } from '@/shell/session'
+import { toast } from '@/shell/toast'
+import { goBack } from '@/shell/back'
+import { scrollToTop } from '@/widgets/scroll'
+import { fetchDefaultAddress, getFreight } from '@/features/checkout/api'
+import { regionIdsOf, shownAddress, type ShownAddress } from '@/features/checkout/confirm-address'
+import { setReturnKey } from '@/features/checkout/return-keys'
+import { toCents } from '@/shell/filters'
+import { confirmExchange, fetchIntegralGoodDetails, type PointsLine } from './api'
+import { handExchange } from './points-confirm-handoff'
+import { pointsPriceRows, pointsSums, totalText } from './points-confirm-sums'
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error)
+
+export function usePointsConfirm(goodId: string, num: string) {
+  const router = useRouter()
+  const busy = ref(true)
+  const line = shallowRef<PointsLine | null>(null)
+  const address = shallowRef<ShownAddress | null>(null)
+  const freight = ref(0)
+  const freightMessage = ref('')
+  const remarks = ref('')
+  const submitting = ref(false)
+
+  const sums = computed(() => pointsSums(line.value, freight.value))
+  const priceRows = computed(() => pointsPriceRows(sums.value, toCents(freight.value)))
+  const amountText = computed(() => totalText(sums.value))
+
+  async function askFreight(shown: ShownAddress): Promise<void> {
+    let reply
+    try {
+      reply = await getFreight(regionIdsOf(shown))
+    } catch (error) {
+      toast(errorText(error))
+      return
+    }
+    const outcome = outcomeOf(reply)
+    if (outcome.kind === 'accepted') {
+      const value = Number(outcome.data ?? 0)
+      freight.value = Number.isFinite(value) ? value : 0
+      return
+    }
+    freightMessage.value = outcome.message
+    toast(outcome.message, { duration: 1000 })
+  }
+
+  async function loadAddress(): Promise<void> {
+    const outcome = outcomeOf(await fetchDefaultAddress())
+    if (outcome.kind === 'signed-out') return toSignIn()
+    busy.value = false
+    const fallback = outcome.kind === 'accepted' ? (outcome.data ?? null) : null
+    address.value = shownAddress(session.get('set_address'), fallback)
+    if (address.value) await askFreight(address.value)
+  }
+
+  async function load(): Promise<void> {
+    scrollToTop(100)
+    let reply
+    try {
+      // the route's quantity, so that a reload exchanges what was chosen
+      reply = await fetchIntegralGoodDetails(goodId, num)
+    } catch (error) {
+      busy.value = false
+      toast(errorText(error))
+      return
+    }
+    const outcome = outcomeOf(reply)
+    if (outcome.kind === 'signed-out') return toSignIn()
+    if (outcome.kind !== 'accepted' || !outcome.data) {
+      busy.value = false
+      toast(outcome.message)
+      goBack(router)
+      return
+    }
+    line.value = outcome.data
+    await loadAddress()
+  }
+
+  async function send(shown: ShownAddress, goods: PointsLine): Promise<void> {
+    const outcome = outcomeOf(
+      await confirmExchange({
+        remarks: remarks.value,
+        address_id: shown.record.id,
+        id: goods.id,
+      }),
+    )
+    if (outcome.kind === 'signed-out') return toSignIn()
+    if (outcome.kind !== 'accepted' || !outcome.data) {
+      toast(outcome.message)
+      return
+    }
+    // the chosen address belongs to this order; a later checkout starts from the default
+    session.remove('set_address')
+    session.set('pay_sourse', 'integral')
+    const record = outcome.data
+    handExchange(record)
+    await router.push({
+      name: 'CashierIntegral',
+      params: { id: 1, number: record.orderId },
+      query: { orderId: String(record.orderId) },
+    })
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value) return
+    if (freightMessage.value) return toast(freightMessage.value, { duration: 1000 })
+    const shown = address.value
+    if (!shown) return toast('请填写收货地址')
+    const goods = line.value
+    if (!goods) return
+    submitting.value = true
+    try {
+      await send(shown, goods)
+    } catch {
+      // no reply: nothing to tell
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  function chooseAddress(): void {
+    setReturnKey('integral_data', { id: goodId, num })
+    void router.push({ name: 'address', params: { status: 1 } })
+  }
+
+  load().catch(() => {
+    busy.value = false
+  })
+
+  return {
+    busy,
+    line,
+    address,
+    freight,
+    remarks,
+    sums,
+    priceRows,
+    amountText,
+    submitting,
+    submit,
+    chooseAddress,
+  }
+}
