@@ -13,7 +13,7 @@ import { regionIdsOf, shownAddress, type ShownAddress } from '@/features/checkou
 import { setReturnKey } from '@/features/checkout/return-keys'
 import { toCents } from '@/shell/filters'
 import { confirmExchange, fetchIntegralGoodDetails, type PointsLine } from './api'
-import { handExchange } from './points-confirm-handoff'
+import { pointsCashierRoute } from './points-cashier-route'
 import { pointsPriceRows, pointsSums, totalText } from './points-confirm-sums'
 
 const errorText = (error: unknown): string =>
@@ -99,13 +99,7 @@ export function usePointsConfirm(goodId: string, num: string) {
     // the chosen address belongs to this order; a later checkout starts from the default
     session.remove('set_address')
     session.set('pay_sourse', 'integral')
-    const record = outcome.data
-    handExchange(record)
-    await router.push({
-      name: 'CashierIntegral',
-      params: { id: 1, number: record.orderId },
-      query: { orderId: String(record.orderId) },
-    })
+    await router.push(pointsCashierRoute(outcome.data))
   }
 
   async function submit(): Promise<void> {

@@ -187,7 +187,7 @@ describe('submitting', () => {
     expect(fieldsOf('confirmExchange')).toEqual({ remarks: '周末送', address_id: '21', id: '12' })
     expect(session.get('set_address')).toBeNull()
     expect(session.get('pay_sourse')).toBe('integral')
-    expect(path()).toBe('/CashierIntegral/1/640?orderId=640')
+    expect(path()).toBe('/CashierIntegral/1/18.00?orderId=640')
   })
 
   it('a refused exchange shows its message and stays', async () => {

@@ -1,13 +1,14 @@
-// The four cashiers share one screen; this table holds what sets them apart:
+// The cashiers share one way of paying; this table holds what sets them apart:
 // what shows, which operation starts a payment, how the balance pays and
-// where an ended or paid payment leads.
+// where an ended or paid payment leads. The points cashier draws its own
+// figures over the same way.
 import type { PaymentTypeRow } from '@/features/checkout/api'
 
-export type CashierKind = 'goods' | 'dealer' | 'package' | 'openShop'
+export type CashierKind = 'goods' | 'dealer' | 'package' | 'openShop' | 'points'
 
 /** The operation that starts a payment of the tapped type. */
 export type PayStartKey =
-  'initiatePayment' | 'initDealerPayment' | 'orderPackageBuyPay' | 'openShop'
+  'initiatePayment' | 'initDealerPayment' | 'orderPackageBuyPay' | 'openShop' | 'startPointsPayment'
 
 /**
  * After the payment password: `retail` pays the order by its number,
@@ -19,12 +20,13 @@ export type BalanceWay = 'retail' | 'dealer' | 'handOff'
 /**
  * Where an ended start (30000, 0) leads: `paySource` toasts and follows
  * `pay_sourse`; `dealer` toasts, follows a known `pay_sourse` at once and any
- * other after a wait to the role's console; `description` opens it untold.
+ * other after a wait to the role's console; `description` opens it untold;
+ * `intOrder` toasts that the exchange orders follow and opens them after a wait.
  */
-export type EndedWay = 'paySource' | 'dealer' | 'description'
+export type EndedWay = 'paySource' | 'dealer' | 'description' | 'intOrder'
 
 /** Where a paid balance hand-off leads. */
-export type PaidWay = 'paySource' | 'description'
+export type PaidWay = 'paySource' | 'description' | 'intOrder'
 
 export interface CashierTable {
   titleSuffix: string
@@ -44,6 +46,10 @@ export interface CashierTable {
   scrollsTop: boolean
   /** when the role is asked: for the role destinations */
   asksRole: 'created' | 'shown' | 'never'
+  /** the user's points are shown, with the server's word on them */
+  asksPoints: boolean
+  /** the `pay_sourse` a started payment writes, for the result page */
+  startSource?: string
 }
 
 export const cashierTables: Readonly<Record<CashierKind, CashierTable>> = {
@@ -61,6 +67,7 @@ export const cashierTables: Readonly<Record<CashierKind, CashierTable>> = {
     showsLater: true,
     scrollsTop: true,
     asksRole: 'created',
+    asksPoints: false,
   },
   dealer: {
     titleSuffix: '收银台',
@@ -76,6 +83,7 @@ export const cashierTables: Readonly<Record<CashierKind, CashierTable>> = {
     showsLater: true,
     scrollsTop: true,
     asksRole: 'shown',
+    asksPoints: false,
   },
   package: {
     titleSuffix: '收银台',
@@ -91,6 +99,7 @@ export const cashierTables: Readonly<Record<CashierKind, CashierTable>> = {
     showsLater: false,
     scrollsTop: true,
     asksRole: 'never',
+    asksPoints: false,
   },
   openShop: {
     titleSuffix: '收银台--入驻',
@@ -106,6 +115,24 @@ export const cashierTables: Readonly<Record<CashierKind, CashierTable>> = {
     showsLater: false,
     scrollsTop: false,
     asksRole: 'never',
+    asksPoints: false,
+  },
+  points: {
+    titleSuffix: '收银台--积分',
+    start: 'startPointsPayment',
+    balance: 'handOff',
+    ended: 'intOrder',
+    paid: 'intOrder',
+    points: 'none',
+    splitsTypes: true,
+    showsBalance: true,
+    pointsHidesFigures: false,
+    showsSpacer: false,
+    showsLater: false,
+    scrollsTop: false,
+    asksRole: 'never',
+    asksPoints: true,
+    startSource: 'integral',
   },
 }
 

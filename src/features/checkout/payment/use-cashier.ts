@@ -9,7 +9,7 @@ import { messageOf, statusOf, toSignIn, type Num, type Reply } from '@/shell/htt
 import { answer, outcomeOf } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { toast } from '@/shell/toast'
-import { confirmPay } from '@/features/account/api'
+import { confirmPay, fetchUserIntegral, startPointsPayment } from '@/features/account/api'
 import { fetchAgricRole } from '@/features/auth/api'
 import {
   fetchBalance,
@@ -40,19 +40,20 @@ import {
 } from './cashier-kinds'
 
 const DESTINATION_DELAY_MS = 2000
+const POINTS_TOAST_MS = 5000
 const PAID_TEXT = '支付成功!'
+const ENDED_INT_ORDER_SUFFIX = ' 即将跳转至订单页面'
 const UNPAID_TEXT = '支付失败，请选择其他支付方式!'
 /** the `pay_sourse` values with a destination of their own; the market writes the empty text */
 const KNOWN_SOURCES: readonly string[] = ['goods', 'goodsPackage', 'integral']
 
-const starts: Record<
-  PayStartKey,
-  (typeId: Num, orderSn?: string) => Promise<Reply<string | null>>
-> = {
+const starts: Record<PayStartKey, (typeId: Num, orderSn?: string) => Promise<Reply<unknown>>> = {
   initiatePayment,
   initDealerPayment,
   orderPackageBuyPay,
   openShop,
+  // the server pays the user's last exchange order
+  startPointsPayment: (typeId) => startPointsPayment(typeId),
 }
 
 const nothing = (): void => undefined
@@ -70,6 +71,7 @@ export function useCashier(kind: CashierKind) {
   const rows = ref<PaymentTypeRow[]>([])
   const balance = ref('')
   const role = ref<Num | null>(null)
+  const points = ref<Num>('')
   const integralOrderId = session.get('integral_orderID') ?? undefined
   const passwordShown = ref(false)
 
@@ -92,6 +94,14 @@ export function useCashier(kind: CashierKind) {
     rows.value = reply.body.data ?? []
   }, nothing)
   if (table.asksRole === 'created') askRole()
+  if (table.asksPoints) {
+    fetchUserIntegral().then((reply) => {
+      if (outcomeOf(reply).kind === 'signed-out') return toSignIn()
+      points.value = reply.body.data?.integral ?? ''
+      const msg = typeof reply.body.msg === 'string' ? reply.body.msg : ''
+      toast(msg, { position: 'bottom', duration: POINTS_TOAST_MS })
+    }, nothing)
+  }
 
   onMounted(() => {
     if (table.scrollsTop) window.scrollTo(0, 0)
@@ -109,8 +119,11 @@ export function useCashier(kind: CashierKind) {
     }, DESTINATION_DELAY_MS)
   }
 
-  const paidDestination = (): RouteLocationRaw =>
-    table.paid === 'description' ? { name: 'description' } : currentPaySourceDestination()
+  const paidDestinations: Record<typeof table.paid, () => RouteLocationRaw> = {
+    paySource: currentPaySourceDestination,
+    description: () => ({ name: 'description' }),
+    intOrder: () => ({ name: 'intOrder' }),
+  }
 
   const endedWays: Record<EndedWay, ((message: string) => void) | undefined> = {
     paySource: undefined,
@@ -121,12 +134,16 @@ export function useCashier(kind: CashierKind) {
       else openLater(roleDestination(role.value, true))
     },
     description: () => void router.push({ name: 'description' }),
+    intOrder: (message) => {
+      toast(message + ENDED_INT_ORDER_SUFFIX)
+      openLater({ name: 'intOrder' })
+    },
   }
 
   function afterHandOff(result: HandOff): void {
     if (result === 'paid') {
       toast(PAID_TEXT)
-      void router.push(paidDestination())
+      void router.push(paidDestinations[table.paid]())
     } else if (result === 'unpaid') {
       toast(UNPAID_TEXT)
     }
@@ -134,7 +151,12 @@ export function useCashier(kind: CashierKind) {
 
   function start(type: number): void {
     starts[table.start](type, orderId.value)
-      .then((reply) => followPayStart(reply, type, { router, onEnded: endedWays[table.ended] }))
+      .then((reply) => {
+        if (table.startSource && statusOf(reply.body) === 1) {
+          session.set('pay_sourse', table.startSource)
+        }
+        return followPayStart(reply, type, { router, onEnded: endedWays[table.ended] })
+      })
       .then(afterHandOff, nothing)
   }
 
@@ -208,6 +230,7 @@ export function useCashier(kind: CashierKind) {
     title,
     amount,
     balance,
+    points,
     look,
     types,
     passwordShown,

@@ -173,7 +173,7 @@ describe('paying', () => {
     expect(wrapper.text()).not.toContain('买家留言')
     await tapButton(wrapper, '马上付款')
     expect(toasts()).toContain('兑换 3')
-    expect(path()).toBe('/CashierIntegral/1/5')
+    expect(path()).toBe('/CashierIntegral/1/5?orderId=611')
     expect(sessionStorage.getItem('scoreIn')).toBe('800')
     expect(sessionStorage.getItem('integral_orderID')).toBe('600')
     expect(sessionStorage.getItem('pay_sourse')).toBe('integral')
