@@ -7,6 +7,7 @@ import { samplePackageOrders, samplePointsOrders } from '../fixtures/package-ord
 import type { World } from '../world'
 import { createReviewsState, type ReviewsState } from './reviews'
 import { createAfterSalesState, type AfterSalesState } from './after-sales'
+import { displayTime, stampOrder, unpaidOrder, type Unstamped } from './order-stamps'
 
 /** Order and goods-line status codes: 0 unpaid, 1 paid (later codes follow shipping). */
 export type OrderStatus = -1 | 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
@@ -84,63 +85,52 @@ export function createOrdersState(): OrdersState {
   }
 }
 
-export type NewOrder = Omit<
-  OrderRecord,
-  | 'id'
-  | 'order_sn_id'
-  | 'order_status'
-  | 'pay_type'
-  | 'express_id'
-  | 'create_time'
-  | 'delivery_time'
-  | 'goods'
-  | 'order_state'
-  | 'comment_status'
-> & { goods: Array<Omit<OrderLine, 'id' | 'status'>> }
-
-const pad = (n: number) => String(n).padStart(2, '0')
+export type NewOrder = Unstamped<OrderRecord>
 
 /** Creates an unpaid order; its number is the creation time followed by its id. */
 export function createOrder(world: World, order: NewOrder, now = new Date()): OrderRecord {
-  const id = world.nextId()
-  const stamp =
-    `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
-    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
-  const record: OrderRecord = {
-    ...order,
-    id,
-    order_sn_id: `${stamp}${id}`,
-    order_status: 0,
-    pay_type: '',
-    express_id: '',
-    create_time: Math.floor(now.getTime() / 1000),
-    delivery_time: 0,
-    order_state: '0',
-    comment_status: 0,
-    goods: order.goods.map((line) => ({ ...line, id: world.nextId(), status: 0 })),
-  }
+  const record: OrderRecord = { ...order, ...unpaidOrder(world, order.goods, now) }
   world.orders.orders.push(record)
   return record
 }
 
-export function findOrder(world: World, orderSn: unknown): OrderRecord | undefined {
+// Goods and package orders are found, listed and paid alike.
+
+const bySn = <T extends { order_sn_id: string }>(list: T[], orderSn: unknown) => {
   const sn = String(orderSn ?? '').trim()
-  return sn ? world.orders.orders.find((o) => o.order_sn_id === sn) : undefined
+  return sn ? list.find((o) => o.order_sn_id === sn) : undefined
 }
 
-/** The user's orders, newest first. */
-export function ordersOf(world: World, userId: number): OrderRecord[] {
-  return world.orders.orders.filter((o) => o.user_id === userId).reverse()
+/** The buyer's orders of a list kept oldest first, newest first. */
+const newestOf = <T extends { user_id: number }>(list: T[], userId: number) =>
+  list.filter((o) => o.user_id === userId).reverse()
+
+interface Payable {
+  order_status: OrderStatus
+  pay_type: string
+  goods: Array<{ status: OrderStatus }>
 }
 
-/** Marks an unpaid order paid by a payment method; false when it was not unpaid. */
-export function markOrderPaid(world: World, orderSn: string, payType: string): boolean {
-  const order = findOrder(world, orderSn)
+const markPaid = (order: Payable | undefined, payType: string): boolean => {
   if (!order || order.order_status !== 0) return false
   order.order_status = 1
   order.pay_type = payType
   for (const line of order.goods) line.status = 1
   return true
+}
+
+export function findOrder(world: World, orderSn: unknown): OrderRecord | undefined {
+  return bySn(world.orders.orders, orderSn)
+}
+
+/** The user's orders, newest first. */
+export function ordersOf(world: World, userId: number): OrderRecord[] {
+  return newestOf(world.orders.orders, userId)
+}
+
+/** Marks an unpaid order paid by a payment method; false when it was not unpaid. */
+export function markOrderPaid(world: World, orderSn: string, payType: string): boolean {
+  return markPaid(findOrder(world, orderSn), payType)
 }
 
 // ---- package orders ----------------------------------------------------------
@@ -184,19 +174,7 @@ export interface PackageOrderRecord {
   comment_status: 0 | 1
 }
 
-export type NewPackageOrder = Omit<
-  PackageOrderRecord,
-  | 'id'
-  | 'order_sn_id'
-  | 'order_status'
-  | 'pay_type'
-  | 'express_id'
-  | 'create_time'
-  | 'delivery_time'
-  | 'goods'
-  | 'order_state'
-  | 'comment_status'
-> & { goods: Array<Omit<PackageOrderLine, 'id' | 'status'>> }
+export type NewPackageOrder = Unstamped<PackageOrderRecord>
 
 /** Creates an unpaid package order; numbered as the goods orders are. */
 export function createPackageOrder(
@@ -204,30 +182,20 @@ export function createPackageOrder(
   order: NewPackageOrder,
   now = new Date(),
 ): PackageOrderRecord {
-  const id = world.nextId()
-  const stamp =
-    `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
-    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
-  const record: PackageOrderRecord = {
-    ...order,
-    id,
-    order_sn_id: `${stamp}${id}`,
-    order_status: 0,
-    pay_type: '',
-    express_id: '',
-    create_time: Math.floor(now.getTime() / 1000),
-    delivery_time: 0,
-    order_state: '0',
-    comment_status: 0,
-    goods: order.goods.map((line) => ({ ...line, id: world.nextId(), status: 0 })),
-  }
+  const record: PackageOrderRecord = { ...order, ...unpaidOrder(world, order.goods, now) }
   world.orders.packageOrders.push(record)
   return record
 }
 
-const sameId = (id: unknown) => {
+/** The buyer's order of that id in a list; none when it is someone else's. */
+const ownById = <T extends { id: number; user_id: number }>(
+  list: T[],
+  userId: number,
+  id: unknown,
+) => {
   const wanted = Number(String(id ?? '').trim() || NaN)
-  return (o: { id: number }) => o.id === wanted
+  const order = list.find((o) => o.id === wanted)
+  return order?.user_id === userId ? order : undefined
 }
 
 /** The user's package order of that id. */
@@ -236,18 +204,16 @@ export function ownPackageOrder(
   userId: number,
   id: unknown,
 ): PackageOrderRecord | undefined {
-  const order = world.orders.packageOrders.find(sameId(id))
-  return order?.user_id === userId ? order : undefined
+  return ownById(world.orders.packageOrders, userId, id)
 }
 
 export function findPackageOrder(world: World, orderSn: unknown): PackageOrderRecord | undefined {
-  const sn = String(orderSn ?? '').trim()
-  return sn ? world.orders.packageOrders.find((o) => o.order_sn_id === sn) : undefined
+  return bySn(world.orders.packageOrders, orderSn)
 }
 
 /** The user's package orders, newest first. */
 export function packageOrdersOf(world: World, userId: number): PackageOrderRecord[] {
-  return world.orders.packageOrders.filter((o) => o.user_id === userId).reverse()
+  return newestOf(world.orders.packageOrders, userId)
 }
 
 /** What a package order costs: goods and freight, less the coupon, in cents. */
@@ -258,12 +224,10 @@ export function packageOrderCents(order: PackageOrderRecord): number {
 
 /** Marks an unpaid package order paid; false when it was not unpaid. */
 export function markPackageOrderPaid(world: World, id: number, payType: string): boolean {
-  const order = world.orders.packageOrders.find((o) => o.id === id)
-  if (!order || order.order_status !== 0) return false
-  order.order_status = 1
-  order.pay_type = payType
-  for (const line of order.goods) line.status = 1
-  return true
+  return markPaid(
+    world.orders.packageOrders.find((o) => o.id === id),
+    payType,
+  )
 }
 
 export function removePackageOrder(world: World, id: number): void {
@@ -307,8 +271,7 @@ export function ownPointsOrder(
   userId: number,
   id: unknown,
 ): PointsOrderRecord | undefined {
-  const order = world.orders.pointsOrders.find(sameId(id))
-  return order?.user_id === userId ? order : undefined
+  return ownById(world.orders.pointsOrders, userId, id)
 }
 
 export function createPointsOrder(
@@ -316,18 +279,10 @@ export function createPointsOrder(
   order: Omit<PointsOrderRecord, 'id' | 'order_sn_id' | 'order_status' | 'create_time'>,
   now = new Date(),
 ): PointsOrderRecord {
-  const id = world.nextId()
-  const stamp =
-    `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
-    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
   const record: PointsOrderRecord = {
     ...order,
-    id,
-    order_sn_id: `JF${stamp}${id}`,
-    order_status: 0,
-    create_time:
-      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    ...stampOrder(world, now, 'JF'),
+    create_time: displayTime(now),
   }
   world.orders.pointsOrders.push(record)
   return record

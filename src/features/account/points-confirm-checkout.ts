@@ -2,14 +2,18 @@
 // the address, then the default address, then the freight; and the exchange.
 import { computed, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { toSignIn } from '@/shell/http'
-import { outcomeOf } from '@/shell/reply'
+import { toSignIn, type Num } from '@/shell/http'
+import { outcomeOf, type Outcome } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { toast } from '@/shell/toast'
 import { goBack } from '@/shell/back'
 import { scrollToTop } from '@/widgets/scroll'
-import { fetchDefaultAddress, getFreight } from '@/features/checkout/api'
-import { regionIdsOf, shownAddress, type ShownAddress } from '@/features/checkout/confirm-address'
+import type { ShownAddress } from '@/features/checkout/confirm-address'
+import {
+  askRegionFreight,
+  freightAmount,
+  showAddressThenFreight,
+} from '@/features/checkout/confirm-address-freight'
 import { setReturnKey } from '@/features/checkout/return-keys'
 import { toCents } from '@/shell/filters'
 import { confirmExchange, fetchIntegralGoodDetails, type PointsLine } from './api'
@@ -33,31 +37,13 @@ export function usePointsConfirm(goodId: string, num: string) {
   const priceRows = computed(() => pointsPriceRows(sums.value, toCents(freight.value)))
   const amountText = computed(() => totalText(sums.value))
 
-  async function askFreight(shown: ShownAddress): Promise<void> {
-    let reply
-    try {
-      reply = await getFreight(regionIdsOf(shown))
-    } catch (error) {
-      toast(errorText(error))
-      return
-    }
-    const outcome = outcomeOf(reply)
+  function tookFreight(outcome: Outcome<Num | null>): void {
     if (outcome.kind === 'accepted') {
-      const value = Number(outcome.data ?? 0)
-      freight.value = Number.isFinite(value) ? value : 0
+      freight.value = freightAmount(outcome.data)
       return
     }
     freightMessage.value = outcome.message
     toast(outcome.message, { duration: 1000 })
-  }
-
-  async function loadAddress(): Promise<void> {
-    const outcome = outcomeOf(await fetchDefaultAddress())
-    if (outcome.kind === 'signed-out') return toSignIn()
-    busy.value = false
-    const fallback = outcome.kind === 'accepted' ? (outcome.data ?? null) : null
-    address.value = shownAddress(session.get('set_address'), fallback)
-    if (address.value) await askFreight(address.value)
   }
 
   async function load(): Promise<void> {
@@ -80,7 +66,15 @@ export function usePointsConfirm(goodId: string, num: string) {
       return
     }
     line.value = outcome.data
-    await loadAddress()
+    await showAddressThenFreight({
+      busy,
+      address,
+      ask: askRegionFreight,
+      // this page reads a 10001 on the freight as a refusal like any other
+      signedOut: 'refusal',
+      took: tookFreight,
+      failed: (error) => toast(errorText(error)),
+    })
   }
 
   async function send(shown: ShownAddress, goods: PointsLine): Promise<void> {

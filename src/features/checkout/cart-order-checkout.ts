@@ -3,34 +3,23 @@
 // each asked once the one before is answered; and the orders it creates.
 import { computed, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { toSignIn, TransportError, type Num } from '@/shell/http'
-import { answer, outcomeOf } from '@/shell/reply'
+import type { Num } from '@/shell/http'
+import { answer } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { useMainStore } from '@/shell/store'
 import { toCents } from '@/shell/filters'
 import { toast } from '@/shell/toast'
 import { scrollToTop } from '@/widgets/scroll'
-import {
-  fetchDefaultAddress,
-  getFreight,
-  goBuy,
-  userBuyCartGoods,
-  type CartCheckoutShop,
-  type CartOrderEntry,
-} from './api'
-import { regionIdsOf, shownAddress, type ShownAddress } from './confirm-address'
+import { goBuy, userBuyCartGoods, type CartCheckoutShop, type CartOrderEntry } from './api'
+import type { ShownAddress } from './confirm-address'
+import { askRegionFreight, showAddressThenFreight } from './confirm-address-freight'
 import { yuanText } from './confirm-amount'
 import { resetCoupons } from './confirm-coupons'
-import {
-  orderEntries,
-  shopNames,
-  totalPieces,
-  undeliverableText,
-  type CheckoutShopName,
-} from './cart-order-data'
+import { orderEntries, shopNames, totalPieces, type CheckoutShopName } from './cart-order-data'
 import { cartOrderFields, cartSubmitBlock } from './cart-order-submit'
 import { clearInvoiceChoice } from './invoice-choice'
 import { setReturnKey } from './return-keys'
+import { useShopFreight } from './shop-freight'
 
 const dropped = (): void => undefined
 
@@ -47,49 +36,15 @@ export function useCartCheckout(cartId: () => string) {
   const entries = ref<CartOrderEntry[]>([])
   const pieces = ref(0)
   const address = shallowRef<ShownAddress | null>(null)
-  const freight = ref(0)
-  /** false until the freight reply is in: the amount would leave the freight out */
-  const freightKnown = ref(false)
-  const freightRefusal = ref<string | null>(null)
+  const shopFreight = useShopFreight(() => names.value)
+  const { freight, known: freightKnown, refusal: freightRefusal } = shopFreight
   /** goods total plus freight, in cents; 0 until the freight reply */
-  const baseCents = ref(0)
+  const baseCents = computed(() =>
+    freightKnown.value ? toCents(totalPrice.value) + toCents(freight.value) : 0,
+  )
   const submitting = ref(false)
 
   const amountText = computed(() => yuanText(baseCents.value - toCents(store.const_coupon_price)))
-
-  async function askFreight(shown: ShownAddress): Promise<void> {
-    let reply
-    try {
-      reply = await getFreight(regionIdsOf(shown))
-    } catch (error) {
-      busy.value = false
-      if (error instanceof TransportError) toast(error.message)
-      return
-    }
-    busy.value = false
-    const outcome = outcomeOf(reply)
-    if (outcome.kind === 'signed-out') return toSignIn()
-    if (outcome.kind === 'accepted') {
-      const value = Number(outcome.data)
-      freight.value = Number.isFinite(value) ? value : 0
-    } else {
-      // a refusal's data names the shop that cannot deliver
-      toast(undeliverableText(names.value, outcome.body.data ?? null), { duration: 1000 })
-      freightRefusal.value = outcome.message
-    }
-    baseCents.value = toCents(totalPrice.value) + toCents(freight.value)
-    freightKnown.value = true
-  }
-
-  async function loadAddress(): Promise<void> {
-    // no default address is no fault: the block asks for one, nothing is toasted
-    const outcome = outcomeOf(await fetchDefaultAddress())
-    if (outcome.kind === 'signed-out') return toSignIn()
-    busy.value = false
-    const fallback = outcome.kind === 'accepted' ? (outcome.data ?? null) : null
-    address.value = shownAddress(session.get('set_address'), fallback)
-    if (address.value) await askFreight(address.value)
-  }
 
   async function load(): Promise<void> {
     resetCoupons(store, 'empty')
@@ -103,7 +58,13 @@ export function useCartCheckout(cartId: () => string) {
     names.value = shopNames(shops.value)
     entries.value = orderEntries(shops.value)
     pieces.value = totalPieces(shops.value)
-    await loadAddress()
+    await showAddressThenFreight({
+      busy,
+      address,
+      ask: askRegionFreight,
+      took: shopFreight.took,
+      failed: shopFreight.failed,
+    })
   }
 
   async function send(shown: ShownAddress): Promise<void> {

@@ -3,15 +3,16 @@
 // answered; and the order it creates.
 import { computed, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { toSignIn, type Num } from '@/shell/http'
-import { answer, outcomeOf } from '@/shell/reply'
+import type { Num, Reply } from '@/shell/http'
+import { answer, type Outcome } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { useMainStore } from '@/shell/store'
 import { toast } from '@/shell/toast'
 import { scrollToTop } from '@/widgets/scroll'
 import { fetchCartGoodsDetail, type CartGoodsDetail } from '@/features/product/api'
-import { fetchDefaultAddress, fetchFreight, orderBeginFromGood } from './api'
-import { shownAddress, type ShownAddress } from './confirm-address'
+import { fetchFreight, orderBeginFromGood, type Freight } from './api'
+import type { ShownAddress } from './confirm-address'
+import { freightAmount, showAddressThenFreight } from './confirm-address-freight'
 import { amountCents, yuanNumber, yuanText } from './confirm-amount'
 import { resetCoupons } from './confirm-coupons'
 import { freightKind, freightPlan, NO_FREIGHT_TEXT, type FreightKind } from './confirm-freight'
@@ -50,43 +51,29 @@ export function useBuyNowCheckout(goodId: () => string, num: () => string) {
   /** the footer's amount: 0 until the freight is determined, then the very amount sent */
   const amountText = computed(() => (freight.value === '' ? yuanText(0) : yuanText(amount.value)))
 
-  function setFreight(value: number): void {
-    freight.value = Number.isFinite(value) ? value : 0
-  }
-
-  async function askFreight(province: Num): Promise<void> {
-    const reply = await fetchFreight({
+  function askFreight(shown: ShownAddress): Promise<Reply<Freight | null>> | null {
+    const plan = freightPlan(shown, session.get('goodInfo')?.goods?.freight)
+    if (plan.kind === 'free') freight.value = 0
+    if (plan.kind !== 'ask') return null
+    return fetchFreight({
       type: kind.value,
-      province,
+      province: plan.province,
       user_id: checkout.value?.user_id ?? '',
     })
+  }
+
+  function tookFreight(outcome: Outcome<Freight | null>): void {
     // the page's own rule: any refusal means the seller has no freight for it
-    const outcome = outcomeOf(reply)
-    if (outcome.kind === 'signed-out') return toSignIn()
     const data = outcome.kind === 'accepted' ? outcome.data : null
     if (data) {
       courierId.value = data.kuaidi_company ?? ''
       courierName.value = data.kuaidi_name ?? ''
-      setFreight(Number(data.freight_money))
+      freight.value = freightAmount(data.freight_money)
       return
     }
     toast(NO_FREIGHT_TEXT)
     freightRefused.value = true
-    setFreight(0)
-  }
-
-  async function loadAddress(): Promise<void> {
-    // no default address is no fault: the block asks for one, nothing is toasted
-    const outcome = outcomeOf(await fetchDefaultAddress())
-    if (outcome.kind === 'signed-out') return toSignIn()
-    busy.value = false
-    // the product page writes the lines when its own reply arrives, so they are read only now
-    lines.value = confirmLines(session.get('goods'))
-    const fallback = outcome.kind === 'accepted' ? (outcome.data ?? null) : null
-    address.value = shownAddress(session.get('set_address'), fallback)
-    const plan = freightPlan(address.value, session.get('goodInfo')?.goods?.freight)
-    if (plan.kind === 'free') setFreight(0)
-    else if (plan.kind === 'ask') await askFreight(plan.province)
+    freight.value = 0
   }
 
   async function load(): Promise<void> {
@@ -98,7 +85,16 @@ export function useBuyNowCheckout(goodId: () => string, num: () => string) {
     const goods = outcome.data?.goods ?? null
     checkout.value = goods
     kind.value = freightKind(goods?.specs)
-    await loadAddress()
+    await showAddressThenFreight({
+      busy,
+      address,
+      // the product page writes the lines when its own reply arrives, so they are read only now
+      shown: () => {
+        lines.value = confirmLines(session.get('goods'))
+      },
+      ask: askFreight,
+      took: tookFreight,
+    })
   }
 
   async function send(shown: ShownAddress): Promise<void> {

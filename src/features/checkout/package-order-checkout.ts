@@ -5,19 +5,20 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { toCents } from '@/shell/filters'
-import { toSignIn, TransportError, type Reply } from '@/shell/http'
+import type { Reply } from '@/shell/http'
 import { answer, outcomeOf } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { useMainStore } from '@/shell/store'
 import { toast } from '@/shell/toast'
 import { scrollToTop } from '@/widgets/scroll'
-import { fetchDefaultAddress, getFreight } from './api'
-import { regionIdsOf, shownAddress, type ShownAddress } from './confirm-address'
+import type { ShownAddress } from './confirm-address'
+import { askRegionFreight, showAddressThenFreight } from './confirm-address-freight'
 import { yuanText } from './confirm-amount'
 import { clearCouponChoice, resetCoupons } from './confirm-coupons'
-import { undeliverableText, type CheckoutShopName } from './cart-order-data'
+import type { CheckoutShopName } from './cart-order-data'
 import { cartSubmitBlock } from './cart-order-submit'
 import { clearInvoiceChoice } from './invoice-choice'
+import { useShopFreight } from './shop-freight'
 
 const dropped = (): void => undefined
 
@@ -63,12 +64,12 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
   const address = shallowRef<ShownAddress | null>(null)
   /** false until the address reply is in: until then "no address" is not yet known */
   const addressKnown = ref(false)
-  const freight = ref(0)
-  /** false until the freight reply is in: the amount would leave the freight out */
-  const freightKnown = ref(false)
-  const freightRefusal = ref<string | null>(null)
-  /** goods total plus freight, in cents */
-  const baseCents = ref(0)
+  const shopFreight = useShopFreight(() => names.value)
+  const { freight, known: freightKnown, refusal: freightRefusal } = shopFreight
+  /** goods total plus freight, in cents; 0 until the address reply */
+  const baseCents = computed(() =>
+    addressKnown.value ? goodsCents.value + toCents(freight.value) : 0,
+  )
   const submitting = ref(false)
 
   const amountText = computed(() => yuanText(baseCents.value - toCents(store.const_coupon_price)))
@@ -81,42 +82,6 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
       (address.value !== null && !freightKnown.value),
   )
 
-  async function askFreight(shown: ShownAddress): Promise<void> {
-    let reply
-    try {
-      reply = await getFreight(regionIdsOf(shown))
-    } catch (error) {
-      busy.value = false
-      if (error instanceof TransportError) toast(error.message)
-      return
-    }
-    busy.value = false
-    const outcome = outcomeOf(reply)
-    if (outcome.kind === 'signed-out') return toSignIn()
-    if (outcome.kind === 'accepted') {
-      const value = Number(outcome.data)
-      freight.value = Number.isFinite(value) ? value : 0
-    } else {
-      // a refusal's data names the shop that cannot deliver
-      toast(undeliverableText(names.value, outcome.body.data ?? null), { duration: 1000 })
-      freightRefusal.value = outcome.message
-    }
-    baseCents.value = goodsCents.value + toCents(freight.value)
-    freightKnown.value = true
-  }
-
-  async function loadAddress(): Promise<void> {
-    // no default address is no fault: the block asks for one, nothing is toasted
-    const outcome = outcomeOf(await fetchDefaultAddress())
-    if (outcome.kind === 'signed-out') return toSignIn()
-    busy.value = false
-    const fallback = outcome.kind === 'accepted' ? (outcome.data ?? null) : null
-    address.value = shownAddress(session.get('set_address'), fallback)
-    addressKnown.value = true
-    baseCents.value = goodsCents.value + toCents(freight.value)
-    if (address.value) await askFreight(address.value)
-  }
-
   async function load(): Promise<void> {
     resetCoupons(store, options.selection)
     scrollToTop(100)
@@ -128,7 +93,16 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
     goodsCents.value = taken.goodsCents
     names.value = taken.names
     loaded.value = outcome.kind === 'accepted'
-    await loadAddress()
+    await showAddressThenFreight({
+      busy,
+      address,
+      shown: () => {
+        addressKnown.value = true
+      },
+      ask: askRegionFreight,
+      took: shopFreight.took,
+      failed: shopFreight.failed,
+    })
   }
 
   function created(): void {

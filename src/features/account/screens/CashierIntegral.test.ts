@@ -1,34 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mockServer } from '@/test/msw'
-import { makeRouter, mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { makeRouter, mountAt, settle, tapButton, toasts } from '@/test/screen'
 import { session } from '@/shell/session'
-import {
-  balanceAddress,
-  enterPassword,
-  ok,
-  payDataOf,
-  popupShown,
-  sentLog,
-  typeRows,
-} from '@/features/checkout/payment/cashier-test-kit'
+import * as kit from '@/features/checkout/payment/cashier-test-kit'
 import CashierIntegral from './CashierIntegral.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-const leaving = vi.hoisted(() => ({ open: vi.fn(), submit: vi.fn() }))
-vi.mock('@/features/checkout/payment/pay-handoff', async (importActual) => {
-  const real = await importActual<typeof import('@/features/checkout/payment/pay-handoff')>()
-  return { ...real, pageReach: () => ({ ...real.pageReach(), ...leaving }) }
-})
+vi.mock('@/features/checkout/payment/pay-handoff', (actual) =>
+  import('@/features/checkout/payment/cashier-test-kit').then((kit) => kit.handOffStandIn(actual)),
+)
 
-const log = sentLog()
 const HERE = '/CashierIntegral/1/5'
-
-useScreenServer(() => [
+const log = kit.useCashierServer('12.50', (log) => [
   log.logged('userIntegral', { status: 1, msg: '', data: { integral: 8000 } }),
-  log.logged('paymentType', ok(typeRows)),
-  log.logged('getBalance', ok('12.50')),
-  log.logged('validPassord', ok(null, '密码正确')),
-  log.logged('confirmPay', ok(payDataOf(1))),
+  log.logged('confirmPay', kit.ok(kit.payDataOf(1))),
 ])
 
 /** Opened as the confirmation opens it: the record handed on with the navigation. */
@@ -45,15 +30,6 @@ async function openWithRecord() {
 
 const figures = (text: string) => text.replace(/\s+/g, ' ')
 
-beforeEach(() => {
-  log.reset()
-  vi.clearAllMocks()
-  sessionStorage.clear()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
-
 describe('what the points cashier shows', () => {
   it('the record handed on, the current points and the balance', async () => {
     const { wrapper } = await openWithRecord()
@@ -64,14 +40,8 @@ describe('what the points cashier shows', () => {
     expect(text).toContain('当前积分：8000 积分')
     expect(text).toContain('订单金额5元')
     expect(text).toContain('当前余额 12.50 元')
-    expect(wrapper.findAll('.points-cashier__type').map((b) => b.text())).toEqual([
-      '微信支付',
-      '支付宝支付',
-    ])
-    expect(wrapper.findAll('.pay-other__row').map((b) => b.text())).toEqual([
-      '银联支付',
-      '余额支付',
-    ])
+    expect(kit.mainButtons(wrapper)).toEqual(['微信支付', '支付宝支付'])
+    expect(kit.otherRows(wrapper)).toEqual(['银联支付', '余额支付'])
   })
 
   it('opened by its address, shows the points, balance and types without the record or an error', async () => {
@@ -104,12 +74,14 @@ describe('a payment start', () => {
   ])(
     'type %o answered %o: %o opened, %o submitted',
     async (type, status, opened, forms, told, after) => {
-      mockServer.use(log.logged('confirmPay', { status, message: '提示', data: payDataOf(type) }))
+      mockServer.use(
+        log.logged('confirmPay', { status, message: '提示', data: kit.payDataOf(type) }),
+      )
       const { wrapper, path } = await openWithRecord()
-      await tapButton(wrapper, typeRows[type - 1]?.type_name ?? '')
+      await tapButton(wrapper, kit.typeRows[type - 1]?.type_name ?? '')
       expect(log.fieldsOf('confirmPay')).toEqual([{ pay_type_id: String(type) }])
-      expect(leaving.open).toHaveBeenCalledTimes(opened)
-      expect(leaving.submit).toHaveBeenCalledTimes(forms)
+      expect(kit.leaving.open).toHaveBeenCalledTimes(opened)
+      expect(kit.leaving.submit).toHaveBeenCalledTimes(forms)
       expect(toasts()).toEqual(told)
       expect(path()).toBe(after)
       expect(session.get('pay_sourse')).toBe(status === 1 ? 'integral' : null)
@@ -130,29 +102,23 @@ describe('a payment start', () => {
       await vi.advanceTimersByTimeAsync(1)
       await settle()
       expect(path()).toBe('/intOrder')
-      expect(leaving.open).not.toHaveBeenCalled()
+      expect(kit.leaving.open).not.toHaveBeenCalled()
     },
   )
 
   it('an Alipay form without a web address is not submitted', async () => {
     const form =
       '<form name="Alipaysubmit" action="javascript:alert(1)"></form><script>x()</script>'
-    mockServer.use(log.logged('confirmPay', ok(form)))
+    mockServer.use(log.logged('confirmPay', kit.ok(form)))
     const { wrapper } = await openWithRecord()
     await tapButton(wrapper, '支付宝支付')
-    expect(leaving.submit).not.toHaveBeenCalled()
+    expect(kit.leaving.submit).not.toHaveBeenCalled()
   })
 })
 
 describe('the balance', () => {
-  const payByBalance = async (password = '123456') => {
-    const mounted = await openWithRecord()
-    await tapButton(mounted.wrapper, '余额支付')
-    expect(popupShown(mounted.wrapper)).toBe(true)
-    expect(log.keys()).not.toContain('confirmPay')
-    await enterPassword(mounted.wrapper, password)
-    return mounted
-  }
+  const paid = async (password?: string) =>
+    kit.payByBalance(await openWithRecord(), log, 'confirmPay', password)
 
   it.each([
     ['SUCCESS', ['支付成功!'], '/intOrder'],
@@ -160,31 +126,31 @@ describe('the balance', () => {
     ['SUCCESS ', ['支付失败，请选择其他支付方式!'], HERE],
     [null, [], HERE],
   ])('after the password, the balance address answering %o', async (body, told, after) => {
-    const balance = balanceAddress(body)
-    mockServer.use(balance.handler, log.logged('confirmPay', ok(payDataOf(4))))
-    const { wrapper, path } = await payByBalance()
+    const balance = kit.balanceAddress(body)
+    mockServer.use(balance.handler, log.logged('confirmPay', kit.ok(kit.payDataOf(4))))
+    const { wrapper, path } = await paid()
     expect(log.fieldsOf('validPassord')).toEqual([{ password: '123456' }])
     expect(log.fieldsOf('confirmPay')).toEqual([{ pay_type_id: '4' }])
     expect(balance.posts).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual(told)
     expect(path()).toBe(after)
-    expect(popupShown(wrapper)).toBe(false)
+    expect(kit.popupShown(wrapper)).toBe(false)
   })
 
   it('a balance address that is no web address is never posted to', async () => {
-    const balance = balanceAddress('SUCCESS')
-    mockServer.use(balance.handler, log.logged('confirmPay', ok('javascript:alert(1)')))
-    const { path } = await payByBalance()
+    const balance = kit.balanceAddress('SUCCESS')
+    mockServer.use(balance.handler, log.logged('confirmPay', kit.ok('javascript:alert(1)')))
+    const { path } = await paid()
     expect(balance.posts).not.toHaveBeenCalled()
     expect(path()).toBe(HERE)
   })
 
   it('a wrong password says so, clears the entry and starts nothing', async () => {
     mockServer.use(log.logged('validPassord', { status: 0, message: '支付密码错误' }))
-    const { wrapper } = await payByBalance('654321')
+    const { wrapper } = await paid('654321')
     expect(toasts()).toEqual(['支付密码错误'])
     expect(log.keys()).not.toContain('confirmPay')
-    expect(popupShown(wrapper)).toBe(true)
+    expect(kit.popupShown(wrapper)).toBe(true)
     expect(wrapper.find<HTMLInputElement>('[name="payPassword"]').element.value).toBe('')
   })
 })

@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { JsonBodyType } from 'msw'
-import { mockServer, replyWith } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
-import type { EndpointKey } from '@/shell/endpoints'
+import { settle, tapButton, toasts, typeInto } from '@/test/screen'
 import { session } from '@/shell/session'
+import {
+  ok,
+  opener,
+  priceRow,
+  shortIds,
+  text,
+  useLoggedServer,
+} from '@/features/checkout/screens/confirm-test-kit'
 import ConfirmOrderIntegral from './ConfirmOrderIntegral.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
-const ok = (data: unknown) => ({ status: 1, message: '操作成功', data })
 
 const line = {
   id: 12,
@@ -20,81 +23,29 @@ const line = {
   shop_name: '积分商城',
   store_logo: 'static/shop/1.svg',
 }
-const defaultAddress = {
-  id: 7,
-  realname: '李雷',
-  mobile: '13800000000',
-  prov: '江苏省',
-  city: '苏州市',
-  dist: '相城区',
-  prov_id: 32,
-  city_id: 3205,
-  dist_id: 320507,
-  address: '阳澄湖大道 1 号',
-}
-const chosenAddress = {
-  id: 21,
-  realname: '王芳',
-  mobile: '13900000000',
-  prov: 11,
-  city: 1101,
-  dist: 110105,
-  prov_name: '北京市',
-  city_name: '北京市',
-  dist_name: '朝阳区',
-  address: '望京街 9 号',
-}
 const record = { integral: 1900, money: '18.00', orderId: 640 }
 
-let sent: Array<[EndpointKey, Record<string, string>]> = []
-const keys = () => sent.map(([key]) => key)
-const fieldsOf = (key: EndpointKey) => sent.find(([k]) => k === key)?.[1]
-
-function logged(key: EndpointKey, body: JsonBodyType) {
-  return replyWith(key, async (fields) => {
-    sent.push([key, Object.fromEntries(fields)])
-    return body
-  })
-}
-
-useScreenServer(() => {
-  sent = []
-  return [
-    logged('integralGoodDetails', ok(line)),
-    logged('getDefault', ok(defaultAddress)),
-    logged('getFreight', ok(8)),
-    logged('confirmExchange', ok(record)),
-  ]
+const log = useLoggedServer({
+  integralGoodDetails: ok(line),
+  getDefault: ok(shortIds.byDefault),
+  getFreight: ok(8),
+  confirmExchange: ok(record),
 })
-
-async function open(
-  instead: ReturnType<typeof logged>[] = [],
-  options: { chosen?: boolean; address?: string } = {},
-) {
-  session.remove('set_address')
-  if (options.chosen) session.set('set_address', chosenAddress)
-  mockServer.use(...instead)
-  return mountAt(options.address ?? '/confirmOrderIntegral/12/2', {
+const open = opener(
+  '/confirmOrderIntegral/12/2',
+  {
     before: ['/'],
     screens: { confirmOrderIntegral: ConfirmOrderIntegral },
     prepare: (s) => (s.commodity_val = 3),
-  })
-}
-
-type Page = Awaited<ReturnType<typeof open>>['wrapper']
-const text = (page: Page, selector: string) => page.get(selector).text()
-const priceRow = (page: Page, label: string) =>
-  page
-    .findAll('.confirm-prices__row')
-    .find((r) => r.get('dt').text() === label)
-    ?.get('dd')
-    .text()
+  },
+  shortIds.chosen,
+)
 
 describe('opening the points confirmation', () => {
   it("prepares the line for the address's quantity, not the store's", async () => {
     const { wrapper } = await open()
-    expect(keys()).toEqual(['integralGoodDetails', 'getDefault', 'getFreight'])
-    expect(fieldsOf('integralGoodDetails')).toEqual({ id: '12', goods_num: '2' })
+    expect(log.keys()).toEqual(['integralGoodDetails', 'getDefault', 'getFreight'])
+    expect(log.fieldsOf('integralGoodDetails')).toEqual({ id: '12', goods_num: '2' })
     expect(text(wrapper, '.confirm-goods__price')).toBe('￥950\u00a0\u00a0积分')
     expect(text(wrapper, '.confirm-goods__num')).toBe('X2')
     expect(text(wrapper, '.points-order__count')).toBe('共 2 件商品')
@@ -105,14 +56,14 @@ describe('opening the points confirmation', () => {
     [
       'the default address',
       false,
-      ok(defaultAddress),
+      ok(shortIds.byDefault),
       '江苏省-苏州市-相城区-阳澄湖大道 1 号',
       { prov_id: '32', city_id: '3205', dist_id: '320507' },
     ],
     [
       'a chosen address over the default',
       true,
-      ok(defaultAddress),
+      ok(shortIds.byDefault),
       '北京市-北京市-朝阳区-望京街 9 号',
       { prov_id: '11', city_id: '1101', dist_id: '110105' },
     ],
@@ -124,29 +75,29 @@ describe('opening the points confirmation', () => {
       { prov_id: '11', city_id: '1101', dist_id: '110105' },
     ],
   ])('shows %s and asks its freight', async (_, chosen, reply, addressText, region) => {
-    const { wrapper } = await open([logged('getDefault', reply)], { chosen })
+    const { wrapper } = await open([log.logged('getDefault', reply)], chosen)
     expect(text(wrapper, '.confirm-address__line')).toBe(addressText)
-    expect(fieldsOf('getFreight')).toEqual(region)
+    expect(log.fieldsOf('getFreight')).toEqual(region)
   })
 
   it('without any address asks no freight and will not submit', async () => {
     const { wrapper } = await open([
-      logged('getDefault', { status: 0, message: '暂无默认地址', data: null }),
+      log.logged('getDefault', { status: 0, message: '暂无默认地址', data: null }),
     ])
     expect(wrapper.text()).toContain('您还没有填写收货地址，请填写！')
-    expect(keys()).not.toContain('getFreight')
+    expect(log.keys()).not.toContain('getFreight')
     await tapButton(wrapper, '提交订单')
     expect(toasts()).toEqual(['请填写收货地址'])
-    expect(keys()).not.toContain('confirmExchange')
+    expect(log.keys()).not.toContain('confirmExchange')
   })
 
   it('a refused line shows its message and goes back', async () => {
     const { path } = await open([
-      logged('integralGoodDetails', { status: 0, message: '积分商品不存在', data: null }),
+      log.logged('integralGoodDetails', { status: 0, message: '积分商品不存在', data: null }),
     ])
     expect(toasts()).toEqual(['积分商品不存在'])
     expect(path()).toBe('/home')
-    expect(keys()).toEqual(['integralGoodDetails'])
+    expect(log.keys()).toEqual(['integralGoodDetails'])
   })
 })
 
@@ -157,8 +108,8 @@ describe('the sums', () => {
     ['19.9', 3, '0.1', '￥59.80', '￥2850'],
   ])('money %s × %s + freight %s pays %s', async (money, num, freight, pays, points) => {
     const { wrapper } = await open([
-      logged('integralGoodDetails', ok({ ...line, money, goods_num: num })),
-      logged('getFreight', ok(freight)),
+      log.logged('integralGoodDetails', ok({ ...line, money, goods_num: num })),
+      log.logged('getFreight', ok(freight)),
     ])
     expect(text(wrapper, '.confirm-footer__amount')).toBe(pays)
     expect(priceRow(wrapper, '积分')).toBe(points)
@@ -169,22 +120,26 @@ describe('the sums', () => {
 describe('the freight block', () => {
   it('a refused freight is told at once and on every submit, and nothing is sent', async () => {
     const { wrapper } = await open([
-      logged('getFreight', { status: 0, message: '该地区暂不配送', data: null }),
+      log.logged('getFreight', { status: 0, message: '该地区暂不配送', data: null }),
     ])
     expect(toasts()).toEqual(['该地区暂不配送'])
     await tapButton(wrapper, '提交订单')
     await tapButton(wrapper, '提交订单')
     expect(toasts()).toEqual(['该地区暂不配送', '该地区暂不配送', '该地区暂不配送'])
-    expect(keys()).not.toContain('confirmExchange')
+    expect(log.keys()).not.toContain('confirmExchange')
   })
 })
 
 describe('submitting', () => {
   it('creates the exchange, forgets the chosen address and opens the points cashier', async () => {
-    const { wrapper, path } = await open([], { chosen: true })
+    const { wrapper, path } = await open([], true)
     await typeInto(wrapper, 'remarks', '周末送')
     await tapButton(wrapper, '提交订单')
-    expect(fieldsOf('confirmExchange')).toEqual({ remarks: '周末送', address_id: '21', id: '12' })
+    expect(log.fieldsOf('confirmExchange')).toEqual({
+      remarks: '周末送',
+      address_id: '21',
+      id: '12',
+    })
     expect(session.get('set_address')).toBeNull()
     expect(session.get('pay_sourse')).toBe('integral')
     expect(path()).toBe('/CashierIntegral/1/18.00?orderId=640')
@@ -192,7 +147,7 @@ describe('submitting', () => {
 
   it('a refused exchange shows its message and stays', async () => {
     const { wrapper, path } = await open([
-      logged('confirmExchange', { status: 0, message: '积分不足', data: null }),
+      log.logged('confirmExchange', { status: 0, message: '积分不足', data: null }),
     ])
     await tapButton(wrapper, '提交订单')
     expect(toasts()).toEqual(['积分不足'])

@@ -3,8 +3,20 @@ import { showConfirmDialog } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
-import type { EndpointKey } from '@/shell/endpoints'
 import { session } from '@/shell/session'
+import {
+  inEditMode,
+  isEmpty,
+  ok,
+  quantityAfter,
+  quantityTyped,
+  quantityOf,
+  recordChanges,
+  refused,
+  signedOut,
+  stepRows,
+  typedRows,
+} from './cart-test-kit'
 import Cart from './Cart.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
@@ -25,16 +37,11 @@ const shopA = {
 }
 const shopB = { store_id: 2, shop_name: '李记蟹行', goods: [line(21, 9, 3, 2)] }
 
-const ok = (data: unknown) => ({ status: 1, message: '操作成功', data })
-const refused = (message: string) => ({ status: 0, message, data: null })
-const signedOut = { status: 10001, message: '请先登录' }
-
 useScreenServer()
 
 /** The cart over scripted list pages; records the pages and the changes asked for. */
 async function mountCart(pages: unknown[] = [ok({ goods: [shopA, shopB] })]) {
   const asked: number[] = []
-  const sent: Array<[string, string]> = []
   mockServer.use(
     replyWith('cartGoodsList', (fields) => {
       const page = Number(fields.get('page'))
@@ -42,13 +49,7 @@ async function mountCart(pages: unknown[] = [ok({ goods: [shopA, shopB] })]) {
       return (pages[page - 1] ?? refused('没有更多了')) as object
     }),
   )
-  const record = (key: EndpointKey) =>
-    replyWith(key, (fields) => {
-      sent.push([key, fields.toString()])
-      return ok(null)
-    })
-  mockServer.use(record('cartNumPlus'), record('cartNumReduce'), record('cartNumModify'))
-  mockServer.use(record('delGoodsCart'))
+  const sent = recordChanges('cartNumPlus', 'cartNumReduce', 'cartNumModify', 'delGoodsCart')
   const mounted = await mountAt('/Cart', { screens: { Cart } })
   return { ...mounted, asked, sent }
 }
@@ -69,9 +70,8 @@ const lineOf = (w: VueWrapper, id: number) => {
   if (!row) throw new Error(`no line ${id}`)
   return row
 }
-const quantityOf = (w: VueWrapper, id: number) =>
-  (w.find(`[name="num-${id}"]`).element as HTMLInputElement).value
-const isEmpty = (w: VueWrapper) => w.text().includes('您的购物车还没有宝贝哦，')
+const tapStep = (w: VueWrapper, id: number, step: '+' | '-') =>
+  lineOf(w, id).findAll('.cart-line__step')[step === '+' ? 1 : 0]?.trigger('click')
 
 describe('the cart on entry', () => {
   it('empties the carts in the store and lists the shops with their lines', async () => {
@@ -192,47 +192,35 @@ describe('the edit mode', () => {
 })
 
 describe('quantities', () => {
-  it.each([
-    ['+', 'cartNumPlus', ok(null), '3', []],
-    ['+', 'cartNumPlus', refused('库存只有2件'), '2', ['库存只有2件']],
-    ['-', 'cartNumReduce', ok(null), '1', []],
-    ['-', 'cartNumReduce', refused('操作失败'), '2', ['操作失败']],
-  ] as const)('"%s" answered by %s %o leaves %s', async (step, key, answer, after, told) => {
-    const { wrapper } = await mountCart()
-    mockServer.use(reply(key, answer))
-    await tapButton(wrapper, '编辑')
-    await lineOf(wrapper, 11).findAll('.cart-line__step')[step === '+' ? 1 : 0]?.trigger('click')
-    await settle()
-    expect(quantityOf(wrapper, 11)).toBe(after)
-    expect(toasts()).toEqual(told)
-  })
+  it.each(stepRows('cartNumPlus', 'cartNumReduce', '件'))(
+    '"%s" answered by %s %o leaves %s',
+    async (step, key, answer, after, told) => {
+      const { wrapper } = await mountCart()
+      const tap = () => tapStep(wrapper, 11, step)
+      expect(await quantityAfter(wrapper, 11, tap, [key, answer])).toEqual({
+        quantity: after,
+        told,
+      })
+    },
+  )
 
   it('"-" at 1 sends nothing and says so', async () => {
     const { wrapper, sent } = await mountCart()
-    await tapButton(wrapper, '编辑')
-    await lineOf(wrapper, 12).findAll('.cart-line__step')[0]?.trigger('click')
-    await settle()
+    const shown = await quantityAfter(wrapper, 12, () => tapStep(wrapper, 12, '-'))
     expect(sent).toEqual([])
-    expect(quantityOf(wrapper, 12)).toBe('1')
-    expect(toasts()).toEqual(['不能再减少了哟!!'])
+    expect(shown).toEqual({ quantity: '1', told: ['不能再减少了哟!!'] })
   })
 
-  it.each([
-    ['5', ok(null), [['cartNumModify', 'cart_id=11&num=5']], '5', []],
-    ['7a', ok(null), [['cartNumModify', 'cart_id=11&num=7']], '7', []],
-    ['9', refused('库存只有3件'), [['cartNumModify', 'cart_id=11&num=9']], '1', ['库存只有3件']],
-    ['', ok(null), [], '', []],
-    ['0', ok(null), [], '0', []],
-  ])('typing "%s" answered %o', async (typed, answer, sent, after, told) => {
-    const cart = await mountCart()
-    if (answer.status !== 1) mockServer.use(reply('cartNumModify', answer))
-    await tapButton(cart.wrapper, '编辑')
-    await typeInto(cart.wrapper, 'num-11', typed)
-    await settle()
-    if (answer.status === 1) expect(cart.sent).toEqual(sent)
-    expect(quantityOf(cart.wrapper, 11)).toBe(after)
-    expect(toasts()).toEqual(told)
-  })
+  // a refusal replaces the recorder, so it shows no change sent
+  it.each(typedRows('cartNumModify', (num) => `cart_id=11&num=${num}`, '件'))(
+    'typing "%s" answered %o',
+    async (typed, answer, sent, after, told) => {
+      const cart = await mountCart()
+      const shown = await quantityTyped(cart.wrapper, 'cartNumModify', typed, answer)
+      expect(cart.sent).toEqual(sent)
+      expect(shown).toEqual({ quantity: after, told })
+    },
+  )
 
   it('a success that arrives while the field holds 0 sets it to 1', async () => {
     let answer!: () => void
@@ -259,11 +247,10 @@ describe('quantities', () => {
 })
 
 describe('deleting a line', () => {
-  async function deleteLine(cart: Awaited<ReturnType<typeof mountCart>>, id: number) {
-    await tapButton(cart.wrapper, '编辑')
-    await lineOf(cart.wrapper, id).find('.cart-line__remove').trigger('click')
-    await settle()
-  }
+  const deleteLine = (cart: Awaited<ReturnType<typeof mountCart>>, id: number) =>
+    inEditMode(cart.wrapper, () =>
+      lineOf(cart.wrapper, id).find('.cart-line__remove').trigger('click'),
+    )
 
   it('asks first; the only line of the only shop leaves the empty state', async () => {
     const cart = await mountCart([ok({ goods: [shopB] })])
@@ -326,25 +313,15 @@ describe('buying a shop', () => {
 describe('signed out', () => {
   it.each([
     ['cartGoodsList', async () => undefined],
-    [
-      'cartNumPlus',
-      (w: VueWrapper) => lineOf(w, 11).findAll('.cart-line__step')[1]?.trigger('click'),
-    ],
-    [
-      'cartNumReduce',
-      (w: VueWrapper) => lineOf(w, 11).findAll('.cart-line__step')[0]?.trigger('click'),
-    ],
+    ['cartNumPlus', (w: VueWrapper) => tapStep(w, 11, '+')],
+    ['cartNumReduce', (w: VueWrapper) => tapStep(w, 11, '-')],
     ['cartNumModify', (w: VueWrapper) => typeInto(w, 'num-11', '3')],
     ['delGoodsCart', (w: VueWrapper) => lineOf(w, 11).find('.cart-line__remove').trigger('click')],
   ] as const)('10001 to %s opens the sign-in', async (key, act) => {
     const first = key === 'cartGoodsList' ? [signedOut] : undefined
     const cart = await mountCart(first)
     mockServer.use(reply(key, signedOut))
-    if (key !== 'cartGoodsList') {
-      await tapButton(cart.wrapper, '编辑')
-      await act(cart.wrapper)
-      await settle()
-    }
+    if (key !== 'cartGoodsList') await inEditMode(cart.wrapper, () => act(cart.wrapper))
     expect(window.location.hash).toBe('#/pos/login')
   })
 })

@@ -1,15 +1,27 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
-import type { JsonBodyType } from 'msw'
-import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
-import type { EndpointKey } from '@/shell/endpoints'
+import type { VueWrapper } from '@vue/test-utils'
+import { failTransport } from '@/test/msw'
+import { mountAt, settle, tapButton, toasts } from '@/test/screen'
 import { session } from '@/shell/session'
+import {
+  busy,
+  chosenAddress,
+  defaultAddress,
+  loadingAround,
+  ok,
+  opener,
+  ordersPerTap,
+  priceRow,
+  text,
+  tapsAroundFreight,
+  texts,
+  useLoggedServer,
+  type Replies,
+} from './confirm-test-kit'
 import CartOrder from './CartOrder.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
-const ok = (data: unknown) => ({ status: 1, message: '操作成功', data })
 
 // two shops, with 2 and 3 pieces; the server's goods total is 100.5
 const checkout = {
@@ -48,72 +60,25 @@ const checkout = {
   ],
   total_price: 100.5,
 }
-const defaultAddress = {
-  id: 7,
-  realname: '李雷',
-  mobile: '13800000000',
-  prov: '江苏省',
-  city: '苏州市',
-  dist: '相城区',
-  prov_id: 320000,
-  city_id: 320500,
-  dist_id: 320507,
-  address: '阳澄湖大道 1 号',
-}
-const chosenAddress = {
-  id: 21,
-  realname: '王芳',
-  mobile: '13900000000',
-  prov: 310000,
-  city: 310100,
-  dist: 310104,
-  prov_name: '上海市',
-  city_name: '上海市',
-  dist_name: '徐汇区',
-  address: '漕溪北路 9 号',
-}
 const created = {
   order_sn_id: 'CK20261226001',
   orders: [{ order_sn_id: 'SN1' }, { order_sn_id: 'SN2' }],
 }
 
-/** Every request the page sent, in order, with its fields. */
-let sent: Array<[EndpointKey, Record<string, string>]> = []
-const keys = () => sent.map(([key]) => key)
-const fieldsOf = (key: EndpointKey) => sent.find(([k]) => k === key)?.[1]
-
-function logged(key: EndpointKey, body: JsonBodyType | (() => Promise<JsonBodyType>)) {
-  return replyWith(key, async (fields) => {
-    sent.push([key, Object.fromEntries(fields)])
-    return typeof body === 'function' ? body() : body
-  })
+const replies = {
+  userBuyCartGoods: ok(checkout),
+  getDefault: ok(defaultAddress),
+  getFreight: ok('10.00'),
+  goBuy: ok(created),
 }
+const log = useLoggedServer(replies)
+const openPage = opener('/cartOrder/11,12,13', { screens: { cartOrder: CartOrder } })
 
-/** A reply that waits until released. */
-function held(body: JsonBodyType) {
-  let release = (): void => undefined
-  const gate = new Promise<void>((r) => (release = r))
-  return { answer: async () => (await gate, body), release }
-}
-
-useScreenServer(() => {
-  sent = []
-  return [
-    logged('userBuyCartGoods', ok(checkout)),
-    logged('getDefault', ok(defaultAddress)),
-    logged('getFreight', ok('10.00')),
-    logged('goBuy', ok(created)),
-  ]
-})
-
-async function open(
-  instead: ReturnType<typeof reply>[] = [],
+function open(
+  instead: Replies = [],
   options: { chosen?: boolean; invoice?: { on: boolean; id: string } } = {},
 ) {
-  if (options.chosen) session.set('set_address', chosenAddress)
-  mockServer.use(...instead)
-  return mountAt('/cartOrder/11,12,13', {
-    screens: { cartOrder: CartOrder },
+  return openPage(instead, options.chosen, {
     prepare: (s) => {
       s.invoice = options.invoice?.on ?? false
       s.invoice_id = options.invoice?.id ?? ''
@@ -121,24 +86,14 @@ async function open(
   })
 }
 
-type Page = Awaited<ReturnType<typeof open>>['wrapper']
-const text = (page: Page, selector: string) => page.get(selector).text()
-const texts = (page: Page, selector: string) => page.findAll(selector).map((w) => w.text())
-const priceRow = (page: Page, label: string) =>
-  page
-    .findAll('.confirm-prices__row')
-    .find((r) => r.get('dt').text() === label)
-    ?.get('dd')
-    .text()
-const busy = (page: Page) => page.find('.busy-overlay').exists()
-const notes = (page: Page) => page.findAll('textarea')
+const notes = (page: VueWrapper) => page.findAll('textarea')
 
 describe('loading the cart confirmation', () => {
   it('asks the checkout, the default address and the freight, and shows them by shop', async () => {
     const { wrapper } = await open()
-    expect(keys()).toEqual(['userBuyCartGoods', 'getDefault', 'getFreight'])
-    expect(fieldsOf('userBuyCartGoods')).toEqual({ cartId: '11,12,13' })
-    expect(fieldsOf('getFreight')).toEqual({
+    expect(log.keys()).toEqual(['userBuyCartGoods', 'getDefault', 'getFreight'])
+    expect(log.fieldsOf('userBuyCartGoods')).toEqual({ cartId: '11,12,13' })
+    expect(log.fieldsOf('getFreight')).toEqual({
       prov_id: '320000',
       city_id: '320500',
       dist_id: '320507',
@@ -165,26 +120,18 @@ describe('loading the cart confirmation', () => {
     ['getDefault', ['userBuyCartGoods', 'getDefault'], true],
     ['getFreight', ['userBuyCartGoods', 'getDefault', 'getFreight'], false],
   ] as const)('waits for the %s reply before the next step', async (key, before, busyMeanwhile) => {
-    const bodies = {
-      userBuyCartGoods: ok(checkout),
-      getDefault: ok(defaultAddress),
-      getFreight: ok('10.00'),
-    }
-    const gate = held(bodies[key])
-    const { wrapper } = await open([logged(key, gate.answer)])
-    expect(keys()).toEqual(before)
-    expect(busy(wrapper)).toBe(busyMeanwhile)
-    expect(text(wrapper, '.confirm-footer__amount')).toBe('￥0.00')
-    gate.release()
-    await settle()
-    expect(keys()).toEqual(['userBuyCartGoods', 'getDefault', 'getFreight'])
-    expect(text(wrapper, '.confirm-footer__amount')).toBe('￥110.50')
+    const { meanwhile, after } = await loadingAround(log, open, key, replies[key])
+    expect(meanwhile).toEqual({ asked: before, busy: busyMeanwhile, amount: '￥0.00' })
+    expect(after).toMatchObject({
+      asked: ['userBuyCartGoods', 'getDefault', 'getFreight'],
+      amount: '￥110.50',
+    })
   })
 
   it('a chosen address wins and sends its region ids', async () => {
     const { wrapper } = await open([], { chosen: true })
     expect(text(wrapper, '.confirm-address__line')).toBe('上海市-上海市-徐汇区-漕溪北路 9 号')
-    expect(fieldsOf('getFreight')).toEqual({
+    expect(log.fieldsOf('getFreight')).toEqual({
       prov_id: '310000',
       city_id: '310100',
       dist_id: '310104',
@@ -192,7 +139,7 @@ describe('loading the cart confirmation', () => {
   })
 
   it('a free checkout still shows its freight, as 0', async () => {
-    const { wrapper } = await open([logged('getFreight', ok(0))])
+    const { wrapper } = await open([log.logged('getFreight', ok(0))])
     expect(priceRow(wrapper, '运费')).toBe('+\u00a0\u00a0￥0.00')
     expect(text(wrapper, '.confirm-footer__amount')).toBe('￥100.50')
   })
@@ -221,34 +168,34 @@ describe('where loading stops', () => {
     ['userBuyCartGoods', ['userBuyCartGoods']],
     ['getDefault', ['userBuyCartGoods', 'getDefault']],
   ] as const)('%s answered 10001 opens the sign-in', async (key, asked) => {
-    await open([logged(key, { status: 10001, message: '请先登录' })])
+    await open([log.logged(key, { status: 10001, message: '请先登录' })])
     expect(window.location.hash).toBe('#/pos/login')
-    expect(keys()).toEqual(asked)
+    expect(log.keys()).toEqual(asked)
   })
 
   it('a refused checkout shows its message and asks nothing further', async () => {
     const { wrapper } = await open([
-      logged('userBuyCartGoods', { status: 0, message: '购物车中没有该商品' }),
+      log.logged('userBuyCartGoods', { status: 0, message: '购物车中没有该商品' }),
     ])
     expect(toasts()).toEqual(['购物车中没有该商品'])
-    expect(keys()).toEqual(['userBuyCartGoods'])
+    expect(log.keys()).toEqual(['userBuyCartGoods'])
     expect(busy(wrapper)).toBe(false)
   })
 
   it('no address: asked for, no freight, 0 payable, and the order asks for one', async () => {
-    const { wrapper } = await open([logged('getDefault', ok(null))])
+    const { wrapper } = await open([log.logged('getDefault', ok(null))])
     expect(text(wrapper, '.confirm-address')).toBe('您还没有填写收货地址，请填写！')
     expect(wrapper.findAll('.confirm-shop')).toHaveLength(2)
-    expect(keys()).toEqual(['userBuyCartGoods', 'getDefault'])
+    expect(log.keys()).toEqual(['userBuyCartGoods', 'getDefault'])
     expect(text(wrapper, '.confirm-footer__amount')).toBe('￥0.00')
     await tapButton(wrapper, '提交订单')
     expect(toasts()).toEqual(['请填写收货地址'])
-    expect(keys()).not.toContain('goBuy')
+    expect(log.keys()).not.toContain('goBuy')
   })
 
   it('a freight refusal names the shop its data gives, and the order shows the refusal', async () => {
     const { wrapper } = await open([
-      logged('getFreight', { status: 0, message: '卖家不能配送到该地区', data: 4 }),
+      log.logged('getFreight', { status: 0, message: '卖家不能配送到该地区', data: 4 }),
     ])
     expect(showToast).toHaveBeenLastCalledWith({
       message: '抱歉，太湖蟹豆专营店商铺不能发货您的收货地货！',
@@ -258,11 +205,11 @@ describe('where loading stops', () => {
     expect(text(wrapper, '.confirm-footer__amount')).toBe('￥100.50')
     await tapButton(wrapper, '提交订单')
     expect(showToast).toHaveBeenLastCalledWith({ message: '卖家不能配送到该地区', duration: 1000 })
-    expect(keys()).not.toContain('goBuy')
+    expect(log.keys()).not.toContain('goBuy')
   })
 
   it('a freight refusal naming no shop of the checkout leaves the name empty', async () => {
-    await open([logged('getFreight', { status: 0, message: '无法配送', data: 99 })])
+    await open([log.logged('getFreight', { status: 0, message: '无法配送', data: 99 })])
     expect(toasts()).toEqual(['抱歉，商铺不能发货您的收货地货！'])
   })
 
@@ -306,7 +253,7 @@ describe('submitting the orders', () => {
     await notes(wrapper)[0]?.setValue('周五前发货')
     await notes(wrapper)[1]?.setValue('不要辣')
     await tapButton(wrapper, '提交订单')
-    expect(fieldsOf('goBuy')).toEqual({
+    expect(log.fieldsOf('goBuy')).toEqual({
       'goods[0][id]': '11',
       'goods[0][remarks]': '周五前发货',
       'goods[1][id]': '12,13',
@@ -325,7 +272,7 @@ describe('submitting the orders', () => {
   ])('sends the invoice switch %s', async (_label, invoice, translate, invoiceId) => {
     const { wrapper } = await open([], { invoice })
     await tapButton(wrapper, '提交订单')
-    expect(fieldsOf('goBuy')).toMatchObject({ translate, invoice_id: invoiceId })
+    expect(log.fieldsOf('goBuy')).toMatchObject({ translate, invoice_id: invoiceId })
   })
 
   it('created orders open the cashier with the amount and the number that pays them', async () => {
@@ -346,7 +293,7 @@ describe('submitting the orders', () => {
     ['status 1 without data', ok(null)],
     ['status 1 with data that names no number', ok({ orders: [] })],
   ])('%s: "订单已提交" and the order list', async (_label, body) => {
-    const { wrapper, path, store } = await open([logged('goBuy', body)], {
+    const { wrapper, path, store } = await open([log.logged('goBuy', body)], {
       chosen: true,
       invoice: { on: true, id: '88' },
     })
@@ -362,7 +309,7 @@ describe('submitting the orders', () => {
     ['without data', { status: 0, message: '订单金额有误，请刷新后重试' }],
     ['with data', { status: 0, message: '订单金额有误，请刷新后重试', data: created }],
   ])('a refusal %s is told and changes nothing', async (_label, body) => {
-    const { wrapper, path, store } = await open([logged('goBuy', body)], {
+    const { wrapper, path, store } = await open([log.logged('goBuy', body)], {
       chosen: true,
       invoice: { on: true, id: '88' },
     })
@@ -378,25 +325,12 @@ describe('submitting the orders', () => {
   })
 
   it('a second tap while the orders are on their way sends nothing', async () => {
-    const gate = held({ status: 0, message: '库存不足' })
-    const { wrapper } = await open([logged('goBuy', gate.answer)])
-    await tapButton(wrapper, '提交订单')
-    await tapButton(wrapper, '提交订单')
-    expect(keys().filter((k) => k === 'goBuy')).toHaveLength(1)
-    gate.release()
-    await settle()
-    await tapButton(wrapper, '提交订单')
-    expect(keys().filter((k) => k === 'goBuy')).toHaveLength(2)
+    expect(await ordersPerTap(log, open, 'goBuy')).toEqual([1, 2])
   })
 
   it('a tap before the freight is in sends nothing', async () => {
-    const gate = held(ok('10.00'))
-    const { wrapper } = await open([logged('getFreight', gate.answer)])
-    await tapButton(wrapper, '提交订单')
-    expect(keys()).not.toContain('goBuy')
-    gate.release()
-    await settle()
-    await tapButton(wrapper, '提交订单')
-    expect(fieldsOf('goBuy')?.total).toBe('110.50')
+    const taps = await tapsAroundFreight(log, open, ['getFreight', replies.getFreight], 'goBuy')
+    expect(taps.before).toBe(0)
+    expect(taps.sent?.total).toBe('110.50')
   })
 })

@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { mockServer } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { mountAt, settle, tapButton, toasts } from '@/test/screen'
 import { session } from '@/shell/session'
 import {
-  chosenAddress,
   defaultAddress,
   footerAmount,
-  held,
+  heldReply,
   ok,
+  opener,
   priceRow,
-  requestLog,
   rowsLabelled,
   submitClosed,
   texts,
-} from '../package-order-test-kit'
+  useLoggedServer,
+} from './confirm-test-kit'
 import CartOrderPackage from './CartOrderPackage.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
@@ -59,25 +59,16 @@ const checkout = [
 ]
 const coupon = { store_id: 1, money: '8.00', name: '满300减8' }
 
-const log = requestLog()
-useScreenServer(() => {
-  log.reset()
-  return [
-    log.logged('cartPackagetoSettleAccounts', ok(checkout)),
-    log.logged('getDefault', ok(defaultAddress)),
-    log.logged('getFreight', ok('20.00')),
-    log.logged('orderBeginByCart', ok({ order_sn_id: 'PK9' })),
-    log.logged('getCoupons', ok({ do_use: [], do_not_use: [] })),
-  ]
+const log = useLoggedServer({
+  cartPackagetoSettleAccounts: ok(checkout),
+  getDefault: ok(defaultAddress),
+  getFreight: ok('20.00'),
+  orderBeginByCart: ok({ order_sn_id: 'PK9' }),
+  getCoupons: ok({ do_use: [], do_not_use: [] }),
 })
 
 const ADDRESS = '/cartOrderPackage/31,32/1257.8/90.8'
-
-async function open(instead: Parameters<typeof mockServer.use> = [], chosen = false) {
-  if (chosen) session.set('set_address', chosenAddress)
-  mockServer.use(...instead)
-  return mountAt(ADDRESS, { screens: { cartOrderPackage: CartOrderPackage } })
-}
+const open = opener(ADDRESS, { screens: { cartOrderPackage: CartOrderPackage } })
 
 describe('loading the package-cart confirmation', () => {
   it('asks the chosen lines, the address and the freight, and shows each shop', async () => {
@@ -244,26 +235,23 @@ describe('submitting the package cart', () => {
     ['getDefault', ok(defaultAddress)],
     ['getFreight', ok('20.00')],
   ] as const)('stays closed until the %s reply is in', async (key, body) => {
-    const gate = held(body)
-    const { wrapper } = await open([log.logged(key, gate.answer)])
+    const gate = heldReply(log, key, body)
+    const { wrapper } = await open([gate.handler])
     expect(submitClosed(wrapper)).toBe(true)
-    gate.release()
-    await settle()
+    await gate.release()
     expect(submitClosed(wrapper)).toBe(false)
   })
 
   it('sends one order per tap, and none before the freight is in', async () => {
-    const freight = held(ok('20.00'))
-    const { wrapper } = await open([log.logged('getFreight', freight.answer)])
+    const freight = heldReply(log, 'getFreight', ok('20.00'))
+    const { wrapper } = await open([freight.handler])
     expect(submitClosed(wrapper)).toBe(true)
-    freight.release()
-    await settle()
-    const creation = held({ status: 0, message: '库存不足' })
-    mockServer.use(log.logged('orderBeginByCart', creation.answer))
+    await freight.release()
+    const creation = heldReply(log, 'orderBeginByCart', { status: 0, message: '库存不足' })
+    mockServer.use(creation.handler)
     await tapButton(wrapper, '提交订单')
     await tapButton(wrapper, '提交订单')
-    creation.release()
-    await settle()
+    await creation.release()
     expect(log.count('orderBeginByCart')).toBe(1)
   })
 })

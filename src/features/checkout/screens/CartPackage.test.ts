@@ -3,9 +3,20 @@ import { showConfirmDialog, showToast } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
-import type { EndpointKey } from '@/shell/endpoints'
 import type { useMainStore } from '@/shell/store'
 import type { PackageCartGroup } from '@/features/checkout/api'
+import {
+  inEditMode,
+  isEmpty,
+  ok as envelope,
+  quantityAfter,
+  quantityTyped,
+  recordChanges,
+  refused,
+  signedOut,
+  stepRows,
+  typedRows,
+} from './cart-test-kit'
 import CartPackage from './CartPackage.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
@@ -48,24 +59,20 @@ const list = () => [
   { store_name: '李记蟹行', cart: [{ ...mealC }] },
 ]
 
-const ok = (data: unknown, message = '获取成功') => ({ status: 1, message, data })
-const refused = (message: string) => ({ status: 0, message, data: null })
-const signedOut = { status: 10001, message: '请先登录' }
+const ok = (data: unknown, message = '获取成功') => envelope(data, message)
 
 useScreenServer()
 
 type Store = ReturnType<typeof useMainStore>
 
 async function mountCart(answer: object = ok(list()), prepare?: (store: Store) => void) {
-  const sent: Array<[string, string]> = []
   mockServer.use(reply('cartPackageList', answer))
-  const record = (key: EndpointKey) =>
-    replyWith(key, (fields) => {
-      sent.push([key, fields.toString()])
-      return ok(null, '操作成功')
-    })
-  mockServer.use(record('cartPackageNumPlus'), record('cartPackageNumReduce'))
-  mockServer.use(record('cartPackageNumModify'), record('cartPackageDel'))
+  const sent = recordChanges(
+    'cartPackageNumPlus',
+    'cartPackageNumReduce',
+    'cartPackageNumModify',
+    'cartPackageDel',
+  )
   const mounted = await mountAt('/cartPackage', { screens: { cartPackage: CartPackage }, prepare })
   vi.mocked(showToast).mockClear()
   return { ...mounted, sent }
@@ -93,9 +100,6 @@ const sums = (w: VueWrapper) => [
 ]
 const checked = (w: VueWrapper) =>
   w.findAll('[role="checkbox"]').map((c) => c.attributes('aria-checked') === 'true')
-const quantityOf = (w: VueWrapper, id: number) =>
-  (w.find(`[name="num-${id}"]`).element as HTMLInputElement).value
-const isEmpty = (w: VueWrapper) => w.text().includes('您的购物车还没有宝贝哦，')
 
 describe('loading the package cart', () => {
   it('asks for the list on entry and shows the shops, set meals and goods', async () => {
@@ -215,47 +219,34 @@ describe('choosing set meals', () => {
 })
 
 describe('quantities', () => {
-  it.each([
-    ['+', 'cartPackageNumPlus', ok(null), '3', []],
-    ['+', 'cartPackageNumPlus', refused('库存只有2套'), '2', ['库存只有2套']],
-    ['-', 'cartPackageNumReduce', ok(null), '1', []],
-    ['-', 'cartPackageNumReduce', refused('操作失败'), '2', ['操作失败']],
-  ] as const)('"%s" answered by %s %o leaves %s', async (step, key, answer, after, told) => {
-    const { wrapper } = await mountCart()
-    mockServer.use(reply(key, answer))
-    await tapButton(wrapper, '编辑')
-    await tapStep(wrapper, '套餐A', step)
-    await settle()
-    expect(quantityOf(wrapper, 11)).toBe(after)
-    expect(toasts()).toEqual(told)
-  })
+  it.each(stepRows('cartPackageNumPlus', 'cartPackageNumReduce', '套'))(
+    '"%s" answered by %s %o leaves %s',
+    async (step, key, answer, after, told) => {
+      const { wrapper } = await mountCart()
+      const tap = () => tapStep(wrapper, '套餐A', step)
+      expect(await quantityAfter(wrapper, 11, tap, [key, answer])).toEqual({
+        quantity: after,
+        told,
+      })
+    },
+  )
 
   it('"-" at 1 sends nothing and says so', async () => {
     const { wrapper, sent } = await mountCart()
-    await tapButton(wrapper, '编辑')
-    await tapStep(wrapper, '套餐C', '-')
-    await settle()
+    const shown = await quantityAfter(wrapper, 21, () => tapStep(wrapper, '套餐C', '-'))
     expect(sent).toEqual([])
-    expect(quantityOf(wrapper, 21)).toBe('1')
-    expect(toasts()).toEqual(['不能再减少了哟!!'])
+    expect(shown).toEqual({ quantity: '1', told: ['不能再减少了哟!!'] })
   })
 
-  it.each([
-    ['5', ok(null), [['cartPackageNumModify', 'id=11&package_num=5']], '5', []],
-    ['7a', ok(null), [['cartPackageNumModify', 'id=11&package_num=7']], '7', []],
-    ['9', refused('库存只有3套'), [], '1', ['库存只有3套']],
-    ['', ok(null), [], '', []],
-    ['0', ok(null), [], '0', []],
-  ])('typing "%s" answered %o', async (typed, answer, sent, after, told) => {
-    const cart = await mountCart()
-    if (answer.status !== 1) mockServer.use(reply('cartPackageNumModify', answer))
-    await tapButton(cart.wrapper, '编辑')
-    await typeInto(cart.wrapper, 'num-11', typed)
-    await settle()
-    expect(cart.sent).toEqual(sent)
-    expect(quantityOf(cart.wrapper, 11)).toBe(after)
-    expect(toasts()).toEqual(told)
-  })
+  it.each(typedRows('cartPackageNumModify', (num) => `id=11&package_num=${num}`, '套'))(
+    'typing "%s" answered %o',
+    async (typed, answer, sent, after, told) => {
+      const cart = await mountCart()
+      const shown = await quantityTyped(cart.wrapper, 'cartPackageNumModify', typed, answer)
+      expect(cart.sent).toEqual(sent)
+      expect(shown).toEqual({ quantity: after, told })
+    },
+  )
 
   it('edit mode hides the totals, and leaving it shows them for the new quantities', async () => {
     const { wrapper } = await mountCart()
@@ -376,11 +367,7 @@ describe('signed out', () => {
   ] as const)('10001 to %s opens the sign-in', async (key, act) => {
     const cart = await mountCart(key === 'cartPackageList' ? signedOut : ok(list()))
     mockServer.use(reply(key, signedOut))
-    if (key !== 'cartPackageList') {
-      await tapButton(cart.wrapper, '编辑')
-      await act(cart.wrapper)
-      await settle()
-    }
+    if (key !== 'cartPackageList') await inEditMode(cart.wrapper, () => act(cart.wrapper))
     expect(window.location.hash).toBe('#/pos/login')
   })
 })

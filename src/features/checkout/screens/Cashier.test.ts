@@ -1,65 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
+import { describe, expect, it, vi } from 'vitest'
+import { failTransport, mockServer, reply } from '@/test/msw'
+import { mountAt, settle, tapButton, toasts } from '@/test/screen'
 import { session } from '@/shell/session'
 import type { EndpointKey } from '@/shell/endpoints'
+import * as kit from '@/features/checkout/payment/cashier-test-kit'
 import Cashier from './Cashier.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-const leaving = vi.hoisted(() => ({ open: vi.fn(), submit: vi.fn() }))
-vi.mock('@/features/checkout/payment/pay-handoff', async (importActual) => {
-  const real = await importActual<typeof import('@/features/checkout/payment/pay-handoff')>()
-  return { ...real, pageReach: () => ({ ...real.pageReach(), ...leaving }) }
-})
+vi.mock('@/features/checkout/payment/pay-handoff', (actual) =>
+  import('@/features/checkout/payment/cashier-test-kit').then((kit) => kit.handOffStandIn(actual)),
+)
 
-const ok = (data: unknown, message = '操作成功') => ({ status: 1, message, data })
-const types = [
-  { id: 1, type_name: '微信支付', is_default: 1 },
-  { id: 2, type_name: '支付宝支付', is_default: 1 },
-  { id: 3, type_name: '银联支付', is_default: 0 },
-  { id: 4, type_name: '余额支付', is_default: 0 },
-]
-const WECHAT = 'https://pay.example.com/wx?t=1'
-const ALIPAY =
-  '<form name="Alipaysubmit" action="https://openapi.example.com/gateway.do" method="post">' +
-  '<input type="hidden" name="ticket" value="t-9"></form><script>window.__ran=1</script>'
+// a script beside the form must not stop the form from being sent
+const ALIPAY = `${kit.ALIPAY}<script>window.__ran=1</script>`
 
-/** The operations sent, with their fields, in order. */
-let sent: Array<[EndpointKey, Record<string, string>]> = []
-const logged = (key: EndpointKey, answer: unknown) =>
-  replyWith(key, (fields) => {
-    sent.push([key, Object.fromEntries(fields)])
-    return answer as Record<string, unknown>
-  })
-const sentKeys = () => sent.map(([key]) => key)
-const fieldsOf = (key: EndpointKey) => sent.filter(([k]) => k === key).map(([, f]) => f)
-
-useScreenServer(() => [
-  logged('paymentType', ok(types)),
-  logged('AgricGoods', ok({ role: 0 })),
-  logged('getBalance', ok('12.50')),
-  logged('initiatePayment', ok(WECHAT)),
-  logged('validPassord', ok(null, '密码正确')),
-  logged('initRetailPayment', ok(null, '支付成功')),
-  logged('confirmPay', { status: 1, message: '兑换成功' }),
-  logged('orderNewBuy', { status: 1, message: '已重新下单' }),
+const log = kit.useCashierServer('12.50', (log) => [
+  log.logged('AgricGoods', kit.ok({ role: 0 })),
+  log.logged('initiatePayment', kit.ok(kit.WECHAT)),
+  log.logged('initRetailPayment', kit.ok(null, '支付成功')),
+  log.logged('confirmPay', { status: 1, message: '兑换成功' }),
+  log.logged('orderNewBuy', { status: 1, message: '已重新下单' }),
 ])
 
 const screens = { cashier: Cashier }
 const open = (address = '/cashier/1/99.9/S100') => mountAt(address, { screens })
-const buttons = (wrapper: VueWrapper) => wrapper.findAll('.cashier__type').map((b) => b.text())
-const popupShown = (wrapper: VueWrapper) => wrapper.find('.pay-password').exists()
-
-beforeEach(() => {
-  sent = []
-  vi.clearAllMocks()
-  sessionStorage.clear()
-  localStorage.clear()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('what the cashier shows', () => {
   it('the amount as carried, the balance as sent and one button per type in order', async () => {
@@ -68,23 +32,23 @@ describe('what the cashier shows', () => {
     expect(wrapper.find('.home-header').exists()).toBe(true)
     expect(wrapper.find('.cashier__amount').text()).toBe('订单金额99.9元')
     expect(wrapper.find('.cashier__balance').text()).toBe('当前余额：12.50元')
-    expect(buttons(wrapper)).toEqual(['微信支付', '支付宝支付', '银联支付', '余额支付'])
+    expect(kit.mainButtons(wrapper)).toEqual(['微信支付', '支付宝支付', '银联支付', '余额支付'])
     expect(wrapper.text()).toContain('稍后支付')
-    expect(popupShown(wrapper)).toBe(false)
+    expect(kit.popupShown(wrapper)).toBe(false)
     // the amount's words start nothing and open nothing
     await wrapper.find('.cashier__amount').trigger('click')
     await settle()
     expect(path()).toBe('/cashier/1/99.9/S100')
-    expect(sentKeys().sort()).toEqual(['AgricGoods', 'getBalance', 'paymentType'])
+    expect(log.keys().sort()).toEqual(['AgricGoods', 'getBalance', 'paymentType'])
   })
 
   it.each([
-    ['no rows', ok([]), ''],
+    ['no rows', kit.ok([]), ''],
     ['a refusal without rows', { status: 0, message: '暂无', data: null }, ''],
   ])('%s shows no buttons, and the rest still stands', async (_, answer) => {
     mockServer.use(reply('paymentType', answer), reply('getBalance', { status: 0 }))
     const { wrapper } = await open()
-    expect(buttons(wrapper)).toEqual([])
+    expect(kit.mainButtons(wrapper)).toEqual([])
     expect(wrapper.find('.cashier__amount').text()).toBe('订单金额99.9元')
     expect(wrapper.find('.cashier__balance').text()).toBe('当前余额：元')
     expect(wrapper.text()).toContain('稍后支付')
@@ -109,9 +73,9 @@ describe('what the cashier shows', () => {
 describe('paying through a payment start', () => {
   it.each([
     // type, start reply, opened, submitted, toast, page after
-    [1, ok(WECHAT), [WECHAT], 0, [], '/cashier/1/99.9/S100'],
-    [2, ok(ALIPAY), [], 1, [], '/cashier/1/99.9/S100'],
-    [3, ok('yl'), [], 0, [], '/cashier/1/99.9/S100'],
+    [1, kit.ok(kit.WECHAT), [kit.WECHAT], 0, [], '/cashier/1/99.9/S100'],
+    [2, kit.ok(ALIPAY), [], 1, [], '/cashier/1/99.9/S100'],
+    [3, kit.ok('yl'), [], 0, [], '/cashier/1/99.9/S100'],
     [
       3,
       { status: 30000, message: '暂不支持银联支付' },
@@ -123,7 +87,7 @@ describe('paying through a payment start', () => {
     [1, { status: 0, message: '没有待支付的订单' }, [], 0, ['没有待支付的订单'], '/orderList/0'],
     [
       1,
-      { status: 2, message: '订单已关闭', data: WECHAT },
+      { status: 2, message: '订单已关闭', data: kit.WECHAT },
       [],
       0,
       ['订单已关闭'],
@@ -134,13 +98,15 @@ describe('paying through a payment start', () => {
     'type %o answered %o: opens %o, submits %o form(s)',
     async (type, answer, opened, forms, told, after) => {
       session.set('pay_sourse', 'goods')
-      mockServer.use(logged('initiatePayment', answer))
+      mockServer.use(log.logged('initiatePayment', answer))
       const { wrapper, path } = await open()
       await wrapper.findAll('.cashier__type')[type - 1]?.trigger('click')
       await settle()
-      expect(fieldsOf('initiatePayment')).toEqual([{ pay_type_id: String(type), platform: '1' }])
-      expect(leaving.open.mock.calls).toEqual(opened.map((a) => [a]))
-      expect(leaving.submit).toHaveBeenCalledTimes(forms)
+      expect(log.fieldsOf('initiatePayment')).toEqual([
+        { pay_type_id: String(type), platform: '1' },
+      ])
+      expect(kit.leaving.open.mock.calls).toEqual(opened.map((a) => [a]))
+      expect(kit.leaving.submit).toHaveBeenCalledTimes(forms)
       expect(toasts()).toEqual(told)
       expect(path()).toBe(after)
       expect(window.location.hash).toBe(answer.status === 10001 ? '#/pos/login' : '')
@@ -158,7 +124,7 @@ describe('paying through a payment start', () => {
     mockServer.use(failTransport('initiatePayment'))
     const { wrapper, path } = await open()
     await tapButton(wrapper, '支付宝支付')
-    expect(leaving.submit).not.toHaveBeenCalled()
+    expect(kit.leaving.submit).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
     expect(path()).toBe('/cashier/1/99.9/S100')
   })
@@ -178,8 +144,8 @@ describe('a points order (route id 3)', () => {
       await settle()
       document.querySelector<HTMLButtonElement>('.cashier__type')?.click()
       await settle()
-      expect(fieldsOf(key)).toEqual([fields])
-      expect(sentKeys()).not.toContain('initiatePayment')
+      expect(log.fieldsOf(key)).toEqual([fields])
+      expect(log.keys()).not.toContain('initiatePayment')
       expect(toasts()).toEqual([told])
       expect(path()).toBe('/intOrder')
     },
@@ -198,10 +164,6 @@ describe('a points order (route id 3)', () => {
 })
 
 describe('paying from the balance', () => {
-  const enter = async (wrapper: VueWrapper, password: string) => {
-    await typeInto(wrapper, 'payPassword', password)
-    await settle()
-  }
   const openPopup = async (address?: string) => {
     const mounted = await open(address)
     await tapButton(mounted.wrapper, '余额支付')
@@ -212,7 +174,7 @@ describe('paying from the balance', () => {
     'on %s the balance type only opens the popup',
     async (address) => {
       const { wrapper } = await openPopup(address)
-      expect(popupShown(wrapper)).toBe(true)
+      expect(kit.popupShown(wrapper)).toBe(true)
       expect(wrapper.find('.pay-password').text()).toContain('请输入密码')
       expect(wrapper.find('.pay-password').text()).toContain('删除')
       const field = wrapper.find('[name="payPassword"]')
@@ -221,18 +183,18 @@ describe('paying from the balance', () => {
         inputmode: 'numeric',
         autocomplete: 'off',
       })
-      expect(sentKeys()).not.toContain('initiatePayment')
-      expect(sentKeys()).not.toContain('confirmPay')
+      expect(log.keys()).not.toContain('initiatePayment')
+      expect(log.keys()).not.toContain('confirmPay')
     },
   )
 
   it('six characters are checked, then the order is paid by its number', async () => {
     const { wrapper, store } = await openPopup()
-    await enter(wrapper, '12345')
-    expect(fieldsOf('validPassord')).toEqual([])
-    await enter(wrapper, '123456')
-    expect(fieldsOf('validPassord')).toEqual([{ password: '123456' }])
-    expect(fieldsOf('initRetailPayment')).toEqual([{ order_sn_id: 'S100' }])
+    await kit.enterPassword(wrapper, '12345')
+    expect(log.fieldsOf('validPassord')).toEqual([])
+    await kit.enterPassword(wrapper, '123456')
+    expect(log.fieldsOf('validPassord')).toEqual([{ password: '123456' }])
+    expect(log.fieldsOf('initRetailPayment')).toEqual([{ order_sn_id: 'S100' }])
     expect(toasts()).toEqual(['支付成功'])
     // the password is handed to the check and nowhere else
     const kept = [JSON.stringify(store.$state), JSON.stringify(sessionStorage), location.href]
@@ -242,45 +204,45 @@ describe('paying from the balance', () => {
 
   it('a seventh character sends nothing; deleting one and typing another checks again', async () => {
     const { wrapper } = await openPopup()
-    mockServer.use(logged('validPassord', { status: 0, message: '支付密码错误' }))
-    await enter(wrapper, '1234567')
-    expect(fieldsOf('validPassord')).toEqual([])
+    mockServer.use(log.logged('validPassord', { status: 0, message: '支付密码错误' }))
+    await kit.enterPassword(wrapper, '1234567')
+    expect(log.fieldsOf('validPassord')).toEqual([])
     await tapButton(wrapper, '删除')
-    expect(fieldsOf('validPassord')).toEqual([{ password: '123456' }])
+    expect(log.fieldsOf('validPassord')).toEqual([{ password: '123456' }])
   })
 
   it('a refused check tells why, clears the entry and pays nothing', async () => {
-    mockServer.use(logged('validPassord', { status: 0, message: '支付密码错误' }))
+    mockServer.use(log.logged('validPassord', { status: 0, message: '支付密码错误' }))
     const { wrapper } = await openPopup()
-    await enter(wrapper, '654321')
+    await kit.enterPassword(wrapper, '654321')
     expect(toasts()).toEqual(['支付密码错误'])
-    expect(sentKeys()).not.toContain('initRetailPayment')
-    expect(popupShown(wrapper)).toBe(true)
+    expect(log.keys()).not.toContain('initRetailPayment')
+    expect(kit.popupShown(wrapper)).toBe(true)
     expect((wrapper.find('[name="payPassword"]').element as HTMLInputElement).value).toBe('')
   })
 
   it('10001 from the check opens the sign-in', async () => {
     mockServer.use(reply('validPassord', { status: 10001, message: '请登录' }))
     const { wrapper } = await openPopup()
-    await enter(wrapper, '123456')
+    await kit.enterPassword(wrapper, '123456')
     expect(window.location.hash).toBe('#/pos/login')
-    expect(sentKeys()).not.toContain('initRetailPayment')
+    expect(log.keys()).not.toContain('initRetailPayment')
   })
 
   it('a check without a reply tells the transport error', async () => {
     mockServer.use(failTransport('validPassord'))
     const { wrapper } = await openPopup()
-    await enter(wrapper, '123456')
+    await kit.enterPassword(wrapper, '123456')
     expect(toasts()).toHaveLength(1)
     expect(toasts()[0]).toBeTruthy()
-    expect(sentKeys()).not.toContain('initRetailPayment')
+    expect(log.keys()).not.toContain('initRetailPayment')
   })
 
   it('the popup closes, and the entry goes with it', async () => {
     const { wrapper } = await openPopup()
-    await enter(wrapper, '123')
+    await kit.enterPassword(wrapper, '123')
     await wrapper.find('[aria-label="关闭"]').trigger('click')
-    expect(popupShown(wrapper)).toBe(false)
+    expect(kit.popupShown(wrapper)).toBe(false)
     await tapButton(wrapper, '余额支付')
     expect((wrapper.find('[name="payPassword"]').element as HTMLInputElement).value).toBe('')
   })
@@ -288,8 +250,8 @@ describe('paying from the balance', () => {
   it('opened without an order number, the payment carries none', async () => {
     const { wrapper } = await mountAt('/cashierPackage/1/99.9', { screen: Cashier })
     await tapButton(wrapper, '余额支付')
-    await enter(wrapper, '123456')
-    expect(fieldsOf('initRetailPayment')).toEqual([{}])
+    await kit.enterPassword(wrapper, '123456')
+    expect(log.fieldsOf('initRetailPayment')).toEqual([{}])
   })
 
   it.each([
@@ -306,11 +268,11 @@ describe('paying from the balance', () => {
   ])('role %o, payment status %o: 2000 ms later %s', async (role, status, target) => {
     vi.useFakeTimers()
     mockServer.use(
-      reply('AgricGoods', role === null ? { status: 0, message: '' } : ok({ role })),
+      reply('AgricGoods', role === null ? { status: 0, message: '' } : kit.ok({ role })),
       reply('initRetailPayment', { status, message: '结果' }),
     )
     const { wrapper, path } = await openPopup()
-    await enter(wrapper, '123456')
+    await kit.enterPassword(wrapper, '123456')
     expect(toasts()).toEqual(['结果'])
     await vi.advanceTimersByTimeAsync(1999)
     expect(path()).toBe('/cashier/1/99.9/S100')
@@ -318,14 +280,14 @@ describe('paying from the balance', () => {
     expect(path()).toBe(target)
   })
 
-  it('the destination opens once, even after leaving and paying twice', async () => {
+  it('the destination opens once, even after kit.leaving and paying twice', async () => {
     vi.useFakeTimers()
-    mockServer.use(reply('AgricGoods', ok({ role: 2 })))
+    mockServer.use(reply('AgricGoods', kit.ok({ role: 2 })))
     const { wrapper, router } = await openPopup()
-    await enter(wrapper, '123456')
-    await enter(wrapper, '12345')
-    await enter(wrapper, '123456')
-    expect(fieldsOf('initRetailPayment')).toHaveLength(2)
+    await kit.enterPassword(wrapper, '123456')
+    await kit.enterPassword(wrapper, '12345')
+    await kit.enterPassword(wrapper, '123456')
+    expect(log.fieldsOf('initRetailPayment')).toHaveLength(2)
     const push = vi.spyOn(router, 'push')
     await router.push('/home')
     await vi.advanceTimersByTimeAsync(5000)

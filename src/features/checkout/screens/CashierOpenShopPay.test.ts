@@ -1,44 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mockServer, reply } from '@/test/msw'
-import { mountAt, tapButton, toasts, useScreenServer } from '@/test/screen'
-import {
-  balanceAddress,
-  enterPassword,
-  mainButtons,
-  ok,
-  otherRows,
-  payDataOf,
-  popupShown,
-  sentLog,
-  typeRows,
-  WECHAT,
-} from '@/features/checkout/payment/cashier-test-kit'
+import { mountAt, tapButton, toasts } from '@/test/screen'
+import * as kit from '@/features/checkout/payment/cashier-test-kit'
 import CashierOpenShopPay from './CashierOpenShopPay.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-const leaving = vi.hoisted(() => ({ open: vi.fn(), submit: vi.fn() }))
-vi.mock('@/features/checkout/payment/pay-handoff', async (importActual) => {
-  const real = await importActual<typeof import('@/features/checkout/payment/pay-handoff')>()
-  return { ...real, pageReach: () => ({ ...real.pageReach(), ...leaving }) }
-})
+vi.mock('@/features/checkout/payment/pay-handoff', (actual) =>
+  import('@/features/checkout/payment/cashier-test-kit').then((kit) => kit.handOffStandIn(actual)),
+)
 
-const log = sentLog()
 const HERE = '/CashierOpenShopPay/1/3000'
-
-useScreenServer(() => [
-  log.logged('paymentType', ok(typeRows)),
-  log.logged('getBalance', ok('12000.00')),
-  log.logged('openShop', ok(WECHAT)),
-  log.logged('validPassord', ok(null, '密码正确')),
-])
+const log = kit.useCashierServer('12000.00', (log) => [log.logged('openShop', kit.ok(kit.WECHAT))])
 
 const open = (address = HERE) => mountAt(address, { screens: { CashierOpenShopPay } })
-
-beforeEach(() => {
-  log.reset()
-  vi.clearAllMocks()
-  sessionStorage.clear()
-})
 
 describe('what the opening-fee cashier shows', () => {
   it.each([
@@ -49,8 +23,8 @@ describe('what the opening-fee cashier shows', () => {
     expect(document.title).toBe('Corvane收银台--入驻')
     expect(wrapper.find('.cashier__amount').exists()).toBe(figures)
     expect(wrapper.find('.cashier__balance').exists()).toBe(figures)
-    expect(mainButtons(wrapper)).toEqual(['微信支付', '支付宝支付'])
-    expect(otherRows(wrapper)).toEqual(listed)
+    expect(kit.mainButtons(wrapper)).toEqual(['微信支付', '支付宝支付'])
+    expect(kit.otherRows(wrapper)).toEqual(listed)
     expect(wrapper.find('.foot-spacer').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('稍后支付')
     expect(log.keys()).not.toContain('AgricGoods')
@@ -77,12 +51,12 @@ describe('a payment start', () => {
   ])(
     'on %s type %o answered %o: %o opened, %o submitted',
     async (address, type, status, opened, forms, told, after) => {
-      mockServer.use(log.logged('openShop', { status, message: '提示', data: payDataOf(type) }))
+      mockServer.use(log.logged('openShop', { status, message: '提示', data: kit.payDataOf(type) }))
       const { wrapper, path } = await open(address)
-      await tapButton(wrapper, typeRows[type - 1]?.type_name ?? '')
+      await tapButton(wrapper, kit.typeRows[type - 1]?.type_name ?? '')
       expect(log.fieldsOf('openShop')).toEqual([{ pay_type_id: String(type), platform: '1' }])
-      expect(leaving.open).toHaveBeenCalledTimes(opened)
-      expect(leaving.submit).toHaveBeenCalledTimes(forms)
+      expect(kit.leaving.open).toHaveBeenCalledTimes(opened)
+      expect(kit.leaving.submit).toHaveBeenCalledTimes(forms)
       expect(toasts()).toEqual(told)
       expect(path()).toBe(after)
     },
@@ -94,12 +68,9 @@ describe('the balance', () => {
     ['SUCCESS', ['支付成功!'], '/description'],
     ['FAIL', ['支付失败，请选择其他支付方式!'], HERE],
   ])('after the password, the balance address answering %o', async (body, told, after) => {
-    const balance = balanceAddress(body)
-    mockServer.use(balance.handler, log.logged('openShop', ok(payDataOf(4))))
-    const { wrapper, path } = await open()
-    await tapButton(wrapper, '余额支付')
-    expect(log.keys()).not.toContain('openShop')
-    await enterPassword(wrapper, '123456')
+    const balance = kit.balanceAddress(body)
+    mockServer.use(balance.handler, log.logged('openShop', kit.ok(kit.payDataOf(4))))
+    const { path } = await kit.payByBalance(await open(), log, 'openShop')
     expect(log.keys().slice(-2)).toEqual(['validPassord', 'openShop'])
     expect(log.fieldsOf('openShop')).toEqual([{ pay_type_id: '4', platform: '1' }])
     expect(balance.posts).toHaveBeenCalledTimes(1)
@@ -111,15 +82,13 @@ describe('the balance', () => {
     [0, '支付密码错误', ['支付密码错误'], ''],
     [10001, '请登录', [], '#/pos/login'],
   ])('a check answering %o pays nothing', async (status, message, told, hash) => {
-    const balance = balanceAddress('SUCCESS')
+    const balance = kit.balanceAddress('SUCCESS')
     mockServer.use(balance.handler, reply('validPassord', { status, message }))
-    const { wrapper } = await open()
-    await tapButton(wrapper, '余额支付')
-    await enterPassword(wrapper, '654321')
+    const { wrapper } = await kit.payByBalance(await open(), log, 'openShop', '654321')
     expect(toasts()).toEqual(told)
     expect(window.location.hash).toBe(hash)
     expect(log.keys()).not.toContain('openShop')
     expect(balance.posts).not.toHaveBeenCalled()
-    expect(popupShown(wrapper)).toBe(true)
+    expect(kit.popupShown(wrapper)).toBe(true)
   })
 })

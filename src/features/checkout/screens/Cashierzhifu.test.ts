@@ -1,49 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { failTransport, mockServer, reply } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { mountAt, settle, tapButton, toasts } from '@/test/screen'
 import { session } from '@/shell/session'
-import {
-  enterPassword,
-  mainButtons,
-  ok,
-  payDataOf,
-  popupShown,
-  sentLog,
-  typeRows,
-  WECHAT,
-} from '@/features/checkout/payment/cashier-test-kit'
+import * as kit from '@/features/checkout/payment/cashier-test-kit'
 import Cashierzhifu from './Cashierzhifu.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-const leaving = vi.hoisted(() => ({ open: vi.fn(), submit: vi.fn() }))
-vi.mock('@/features/checkout/payment/pay-handoff', async (importActual) => {
-  const real = await importActual<typeof import('@/features/checkout/payment/pay-handoff')>()
-  return { ...real, pageReach: () => ({ ...real.pageReach(), ...leaving }) }
-})
+vi.mock('@/features/checkout/payment/pay-handoff', (actual) =>
+  import('@/features/checkout/payment/cashier-test-kit').then((kit) => kit.handOffStandIn(actual)),
+)
 
-const log = sentLog()
 const HERE = '/Cashierzhifu/1/8600/77'
-
-useScreenServer(() => [
-  log.logged('paymentType', ok(typeRows)),
-  log.logged('AgricGoods', ok({ role: 3 })),
-  log.logged('getBalance', ok('30000.00')),
-  log.logged('initDealerPayment', ok(WECHAT)),
-  log.logged('validPassord', ok(null, '密码正确')),
-  log.logged('initBalancePayment', ok(null, '支付成功')),
+const log = kit.useCashierServer('30000.00', (log) => [
+  log.logged('AgricGoods', kit.ok({ role: 3 })),
+  log.logged('initDealerPayment', kit.ok(kit.WECHAT)),
+  log.logged('initBalancePayment', kit.ok(null, '支付成功')),
   log.logged('confirmPay', { status: 1, message: '兑换成功' }),
 ])
 
 const open = (address = HERE) => mountAt(address, { screens: { Cashierzhifu } })
 
 beforeEach(() => {
-  log.reset()
-  vi.clearAllMocks()
-  sessionStorage.clear()
   session.set('pay_sourse', '')
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('what the dealer cashier shows', () => {
@@ -52,7 +30,7 @@ describe('what the dealer cashier shows', () => {
     expect(document.title).toBe('Corvane收银台')
     expect(wrapper.find('.cashier__amount').text()).toBe('订单金额8600元')
     expect(wrapper.find('.cashier__balance').exists()).toBe(false)
-    expect(mainButtons(wrapper)).toEqual(['微信支付', '支付宝支付', '银联支付', '余额支付'])
+    expect(kit.mainButtons(wrapper)).toEqual(['微信支付', '支付宝支付', '银联支付', '余额支付'])
     expect(wrapper.find('.pay-other').exists()).toBe(false)
     expect(wrapper.text()).toContain('稍后支付')
     expect(log.keys().sort()).toEqual(['AgricGoods', 'getBalance', 'paymentType'])
@@ -79,15 +57,15 @@ describe('a payment start', () => {
     [2, 10001, 0, 0, []],
   ])('type %o answered %o: %o opened, %o submitted', async (type, status, opened, forms, told) => {
     mockServer.use(
-      log.logged('initDealerPayment', { status, message: '提示', data: payDataOf(type) }),
+      log.logged('initDealerPayment', { status, message: '提示', data: kit.payDataOf(type) }),
     )
     const { wrapper, path } = await open()
-    await tapButton(wrapper, typeRows[type - 1]?.type_name ?? '')
+    await tapButton(wrapper, kit.typeRows[type - 1]?.type_name ?? '')
     expect(log.fieldsOf('initDealerPayment')).toEqual([
       { pay_type_id: String(type), platform: '1', special_status: '5' },
     ])
-    expect(leaving.open).toHaveBeenCalledTimes(opened)
-    expect(leaving.submit).toHaveBeenCalledTimes(forms)
+    expect(kit.leaving.open).toHaveBeenCalledTimes(opened)
+    expect(kit.leaving.submit).toHaveBeenCalledTimes(forms)
     expect(toasts()).toEqual(told)
     expect(path()).toBe(HERE)
     expect(window.location.hash).toBe(status === 10001 ? '#/pos/login' : '')
@@ -107,7 +85,7 @@ describe('a payment start', () => {
       vi.useFakeTimers()
       session.set('pay_sourse', source)
       mockServer.use(
-        reply('AgricGoods', role === null ? { status: 0, message: '' } : ok({ role })),
+        reply('AgricGoods', role === null ? { status: 0, message: '' } : kit.ok({ role })),
         reply('initDealerPayment', { status, message: '暂不支持' }),
       )
       const { wrapper, path } = await open()
@@ -137,7 +115,7 @@ describe('a payment start', () => {
     session.set('integral_orderID', 'P7')
     const { wrapper, path } = await open('/Cashierzhifu/3/20/77')
     await tapButton(wrapper, '余额支付')
-    expect(popupShown(wrapper)).toBe(true)
+    expect(kit.popupShown(wrapper)).toBe(true)
     await tapButton(wrapper, '微信支付')
     expect(log.fieldsOf('confirmPay')).toEqual([{ orderId: 'P7' }])
     expect(log.keys()).not.toContain('initDealerPayment')
@@ -146,18 +124,13 @@ describe('a payment start', () => {
 })
 
 describe('the balance pays the purchase order after the password', () => {
-  const payByBalance = async (password = '123456') => {
-    const mounted = await open()
-    await tapButton(mounted.wrapper, '余额支付')
-    expect(popupShown(mounted.wrapper)).toBe(true)
-    await enterPassword(mounted.wrapper, password)
-    return mounted
-  }
+  const paid = async (password?: string) =>
+    kit.payByBalance(await open(), log, 'initDealerPayment', password)
 
   it('paid: the toast, and 2000 ms later the dealer console', async () => {
     vi.useFakeTimers()
-    mockServer.use(reply('AgricGoods', ok({ role: 1 })))
-    const { path } = await payByBalance()
+    mockServer.use(reply('AgricGoods', kit.ok({ role: 1 })))
+    const { path } = await paid()
     expect(log.fieldsOf('validPassord')).toEqual([{ password: '123456' }])
     expect(log.fieldsOf('initBalancePayment')).toEqual([{ order_id: '77' }])
     expect(log.keys()).not.toContain('initDealerPayment')
@@ -174,7 +147,7 @@ describe('the balance pays the purchase order after the password', () => {
   ])('%s shows nothing and stays', async (_, handler) => {
     vi.useFakeTimers()
     mockServer.use(handler)
-    const { path } = await payByBalance()
+    const { path } = await paid()
     await vi.advanceTimersByTimeAsync(5000)
     expect(toasts()).toEqual([])
     expect(path()).toBe(HERE)
@@ -182,10 +155,10 @@ describe('the balance pays the purchase order after the password', () => {
 
   it('a wrong password says so and pays nothing', async () => {
     mockServer.use(reply('validPassord', { status: 0, message: '支付密码错误' }))
-    const { wrapper } = await payByBalance('654321')
+    const { wrapper } = await paid('654321')
     await settle()
     expect(toasts()).toEqual(['支付密码错误'])
     expect(log.keys()).not.toContain('initBalancePayment')
-    expect(popupShown(wrapper)).toBe(true)
+    expect(kit.popupShown(wrapper)).toBe(true)
   })
 })

@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
-import { mockServer } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { mountAt, settle, tapButton, toasts } from '@/test/screen'
 import { session } from '@/shell/session'
 import {
   chosenAddress,
   defaultAddress,
   footerAmount,
-  held,
   ok,
+  opener,
   priceRow,
-  requestLog,
   rowsLabelled,
   submitClosed,
+  tapsAroundFreight,
   texts,
-} from '../package-order-test-kit'
+  useLoggedServer,
+} from './confirm-test-kit'
 import ComboOrder from './ComboOrder.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
@@ -54,24 +54,15 @@ const coupons = {
 }
 const created = { order_sn_id: 'CK1', orders: [{ order_sn_id: 'SN1' }, { order_sn_id: 'SN2' }] }
 
-const log = requestLog()
-useScreenServer(() => {
-  log.reset()
-  return [
-    log.logged('cartPackageBuyNow', ok(checkout)),
-    log.logged('getDefault', ok(defaultAddress)),
-    log.logged('getFreight', ok('14.00')),
-    log.logged('orderBeginAll', ok(created)),
-    log.logged('getCoupons', ok(coupons)),
-    log.logged('checkCoupons', ok(null)),
-  ]
+const log = useLoggedServer({
+  cartPackageBuyNow: ok(checkout),
+  getDefault: ok(defaultAddress),
+  getFreight: ok('14.00'),
+  orderBeginAll: ok(created),
+  getCoupons: ok(coupons),
+  checkCoupons: ok(null),
 })
-
-async function open(instead: Parameters<typeof mockServer.use> = [], chosen = false) {
-  if (chosen) session.set('set_address', chosenAddress)
-  mockServer.use(...instead)
-  return mountAt('/comboOrder/16,17,14', { screens: { comboOrder: ComboOrder } })
-}
+const open = opener('/comboOrder/16,17,14', { screens: { comboOrder: ComboOrder } })
 
 type Page = Awaited<ReturnType<typeof open>>['wrapper']
 
@@ -206,14 +197,8 @@ describe('submitting the combination', () => {
   })
 
   it('a tap before the freight is in sends nothing', async () => {
-    const freight = held(ok('14.00'))
-    const { wrapper } = await open([log.logged('getFreight', freight.answer)])
-    await tapButton(wrapper, '提交订单')
-    expect(log.count('orderBeginAll')).toBe(0)
-    freight.release()
-    await settle()
-    await tapButton(wrapper, '提交订单')
-    expect(log.count('orderBeginAll')).toBe(1)
+    const taps = await tapsAroundFreight(log, open, ['getFreight', ok('14.00')], 'orderBeginAll')
+    expect([taps.before, taps.after]).toEqual([0, 1])
   })
 
   it('the address and invoice rows leave behind the combination’s return key', async () => {

@@ -1,20 +1,21 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { mockServer } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { settle, tapButton, toasts } from '@/test/screen'
 import { session } from '@/shell/session'
 import {
   chosenAddress,
   defaultAddress,
   footerAmount,
-  held,
+  heldReply,
   ok,
+  opener,
   priceRow,
-  requestLog,
   rowsLabelled,
   submitClosed,
   texts,
-} from '../package-order-test-kit'
+  useLoggedServer,
+} from './confirm-test-kit'
 import OrderPackage from './OrderPackage.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
@@ -31,23 +32,14 @@ const checkout = {
 }
 const coupon = { store_id: 1, money: '5.00', name: '满50减5' }
 
-const log = requestLog()
-useScreenServer(() => {
-  log.reset()
-  return [
-    log.logged('purchaseImmediately', ok(checkout)),
-    log.logged('getDefault', ok(defaultAddress)),
-    log.logged('getFreight', ok('10.00')),
-    log.logged('createsetMealorOder', ok({ order_sn_id: 'PK1' })),
-    log.logged('getCoupons', ok({ do_use: [], do_not_use: [] })),
-  ]
+const log = useLoggedServer({
+  purchaseImmediately: ok(checkout),
+  getDefault: ok(defaultAddress),
+  getFreight: ok('10.00'),
+  createsetMealorOder: ok({ order_sn_id: 'PK1' }),
+  getCoupons: ok({ do_use: [], do_not_use: [] }),
 })
-
-async function open(instead: Parameters<typeof mockServer.use> = [], chosen = false) {
-  if (chosen) session.set('set_address', chosenAddress)
-  mockServer.use(...instead)
-  return mountAt('/orderPackage/1', { screens: { orderPackage: OrderPackage } })
-}
+const open = opener('/orderPackage/1', { screens: { orderPackage: OrderPackage } })
 
 describe('loading the set-meal confirmation', () => {
   it('asks the set meal, the address and the freight, and shows the set-meal prices', async () => {
@@ -195,17 +187,15 @@ describe('submitting the set meal', () => {
   })
 
   it('sends one order per tap, and none before the freight is in', async () => {
-    const freight = held(ok('10.00'))
-    const { wrapper } = await open([log.logged('getFreight', freight.answer)])
+    const freight = heldReply(log, 'getFreight', ok('10.00'))
+    const { wrapper } = await open([freight.handler])
     expect(submitClosed(wrapper)).toBe(true)
-    freight.release()
-    await settle()
-    const creation = held({ status: 0, message: '库存不足' })
-    mockServer.use(log.logged('createsetMealorOder', creation.answer))
+    await freight.release()
+    const creation = heldReply(log, 'createsetMealorOder', { status: 0, message: '库存不足' })
+    mockServer.use(creation.handler)
     await tapButton(wrapper, '提交订单')
     expect(submitClosed(wrapper)).toBe(true)
-    creation.release()
-    await settle()
+    await creation.release()
     expect(log.count('createsetMealorOder')).toBe(1)
     expect(submitClosed(wrapper)).toBe(false)
   })
