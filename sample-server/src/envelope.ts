@@ -45,4 +45,8 @@ export const failWith = (status: 0 | 30000, message: string): Refusal => ({
   data: null,
 })
 
+/** Whether a value that carries no status of its own is a refusal instead. */
+export const isRefusal = (value: unknown): value is Refusal =>
+  typeof value === 'object' && value !== null && 'status' in value
+
 export const notSignedIn = (): Refusal => ({ status: 10001, message: '请先登录' })

@@ -8,6 +8,11 @@ export function isNum(value: unknown): value is Num {
   return typeof value === 'number' || typeof value === 'string'
 }
 
+/** The text of a text or a number as the server sends it; '' for anything else. */
+export function textOf(value: unknown): string {
+  return isNum(value) ? String(value) : ''
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }

@@ -32,7 +32,7 @@ const StandIn = defineComponent({
 })
 
 /** Lazy pictures: the address is set at once, so a test can read it. */
-export const lazyStandIn: Directive<HTMLImageElement, string> = {
+const lazyStandIn: Directive<HTMLImageElement, string> = {
   mounted: (el, binding) => el.setAttribute('src', binding.value ?? ''),
   updated: (el, binding) => el.setAttribute('src', binding.value ?? ''),
 }
@@ -59,7 +59,7 @@ function records(entries: RouteEntry[], screens: Record<string, Component>): Rou
  * `position`, `replaced`. The plain memory history keeps only the router's
  * own data, so a back arrow could not tell the two cases apart.
  */
-export function memoryHistoryWithBack(): RouterHistory {
+function memoryHistoryWithBack(): RouterHistory {
   const history = createMemoryHistory()
   const { push, replace } = history
   const here = (): HistoryState => history.state

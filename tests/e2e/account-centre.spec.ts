@@ -1,6 +1,6 @@
 // The consumer's personal centre, its profile and signing out. Serial: the
 // profile is saved before the centre is read again, and signing out comes last.
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, screenshot, signIn, test } from './support'
 import { png } from './pictures'
 
 test.describe.configure({ mode: 'serial' })
@@ -18,7 +18,7 @@ test('the centre shows avatar and nickname; its shortcuts open the order list on
   const avatar = page.locator('.person__card img.person-avatar')
   await expect(avatar).toHaveAttribute('src', /static\/avatar\//)
   expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-  await page.screenshot({ path: test.info().outputPath('person.png') })
+  await screenshot(page, 'person.png')
   for (const [label, id, tab] of [
     ['待付款', 1, '待付款'],
     ['待发货', 2, '待发货'],
@@ -42,7 +42,7 @@ test('the profile saves a nickname, a birthday and an avatar', async ({ page, er
   await openRoute(page, '/person')
   await page.getByRole('button', { name: '账户管理' }).click()
   await expect(page).toHaveURL(/#\/seetin$/)
-  await page.screenshot({ path: test.info().outputPath('settings.png') })
+  await screenshot(page, 'settings.png')
   await page.locator('.settings__card').click()
   await expect(page).toHaveURL(/#\/personal$/)
   await expect(page.locator('.profile__value--fixed')).toHaveText(CONSUMER)
@@ -71,7 +71,7 @@ test('the profile saves a nickname, a birthday and an avatar', async ({ page, er
     'src',
     /static\/upload\//,
   )
-  await page.screenshot({ path: test.info().outputPath('profile.png') })
+  await screenshot(page, 'profile.png')
 
   await page.getByRole('button', { name: '确认修改' }).click()
   await expect(page).toHaveURL(/#\/seetin$/)

@@ -3,7 +3,7 @@
 // orders acted on are the consumer's seeded shipped order 878 (goods 18) and
 // received order 888 (goods 1, two pieces).
 import type { Page } from '@playwright/test'
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, post, signIn, test, toast } from './support'
 import { png } from './pictures'
 
 const CONSUMER = '13800000000'
@@ -15,25 +15,25 @@ async function choosePicture(page: Page, name: string, rgb: [number, number, num
     .setInputFiles({ name, mimeType: 'image/png', buffer: png(rgb) })
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
 /** The ids of the consumer's after-sales requests in the returns tab. */
 async function returnIds(
   page: Page,
 ): Promise<Array<{ id: number; title: string; number: number }>> {
-  const response = await page.request.post('./api/progressQueryList')
-  const body = (await response.json()) as {
-    status: number
-    data?: Array<{ id: number; title: string; number: number }>
-  }
+  const body = await post<Array<{ id: number; title: string; number: number }>>(
+    page.request,
+    'progressQueryList',
+  )
   return body.status === 1 ? (body.data ?? []) : []
 }
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page, CONSUMER)
+})
 
 test('a shipped order is received, reviewed with a picture and shows in my reviews', async ({
   page,
   errors,
 }) => {
-  await signIn(page, CONSUMER)
   // the consumer's seeded shipped order 878 (goods 18), received from its detail
   await openRoute(page, '/details/3/878/2')
   await page.getByRole('button', { name: '确认收货' }).click()
@@ -61,7 +61,6 @@ test('an after-sales request with two pictures shows in the after-sales list', a
   page,
   errors,
 }) => {
-  await signIn(page, CONSUMER)
   const before = new Set((await returnIds(page)).map((r) => r.id))
   await openRoute(page, '/service/888/1/refund')
   await expect(page.locator('.header-bar__text')).toHaveText('申请退款')

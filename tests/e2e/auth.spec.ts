@@ -1,7 +1,7 @@
 // Sign-in, registration and recovery journeys against the sample server,
 // whose SMS codes are fixed by SAMPLE_SMS_CODE (set in the global set-up).
 import type { Page } from '@playwright/test'
-import { expect, openRoute, test } from './support'
+import { expect, openRoute, test, toast } from './support'
 
 const code = process.env.SAMPLE_SMS_CODE ?? ''
 
@@ -9,8 +9,6 @@ const code = process.env.SAMPLE_SMS_CODE ?? ''
 function newMobile(): string {
   return `139${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** Waits for the screen that slid out to leave the page. */
 async function landedOn(page: Page, hashPath: RegExp): Promise<void> {

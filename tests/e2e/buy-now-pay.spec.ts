@@ -1,26 +1,19 @@
 // The main road: a signed-in consumer buys a goods item at once, adds and picks a
 // delivery address, confirms and pays; the order ends paid in the sample server.
 import type { Page } from '@playwright/test'
-import { expect, openRoute, signIn, test } from './support'
+import {
+  balanceOf,
+  expect,
+  openRoute,
+  payAgain,
+  payByBalance,
+  screenshot,
+  signIn,
+  test,
+} from './support'
 
 const CONSUMER = '13800000000'
 const FARMER = '13800000001'
-const PAY_PASSWORD = '123456'
-
-async function balanceOf(page: Page): Promise<number> {
-  const reply = await page.request.post('./api/getBalance')
-  const body = (await reply.json()) as { data?: unknown }
-  return Number(body.data)
-}
-
-/** Settles an order from the balance through the operations; the reply tells whether it was still unpaid. */
-async function payAgain(page: Page, orderSn: string): Promise<string> {
-  await page.request.post('./api/validPassord', { form: { password: PAY_PASSWORD } })
-  const reply = await page.request.post('./api/initRetailPayment', {
-    form: { order_sn_id: orderSn },
-  })
-  return String(((await reply.json()) as { message?: unknown }).message)
-}
 
 /** Confirms the order on its page and waits for the cashier; answers the amount and the order number. */
 async function submitOrder(page: Page): Promise<{ amount: string; orderSn: string }> {
@@ -29,11 +22,6 @@ async function submitOrder(page: Page): Promise<{ amount: string; orderSn: strin
   await page.waitForURL(/#\/cashier\/1\/[\d.]+\/\w+$/)
   const [, amount = '', orderSn = ''] = /cashier\/1\/([\d.]+)\/(\w+)$/.exec(page.url()) ?? []
   return { amount, orderSn }
-}
-
-async function payByBalance(page: Page, password: string): Promise<void> {
-  await page.getByRole('button', { name: '余额支付' }).click()
-  await page.locator('.pay-password__entry').fill(password)
 }
 
 // A payment start pays the user's latest order, so this file's checkouts run one at a time.
@@ -63,7 +51,7 @@ test('buy now, add an address with the region picker, pick it and pay by balance
   await picker.getByRole('button', { name: '浙江省' }).click()
   await picker.getByRole('button', { name: '杭州市' }).click()
   await picker.getByRole('button', { name: '西湖区' }).click()
-  await page.screenshot({ path: test.info().outputPath('region-picker.png') })
+  await screenshot(page, 'region-picker.png')
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(page.getByPlaceholder('请选择地区')).toHaveValue('浙江省-杭州市-西湖区')
   await page.getByPlaceholder('请输入详细地址').fill('文三路 90 号')
@@ -83,12 +71,12 @@ test('buy now, add an address with the region picker, pick it and pay by balance
     .click()
   await page.waitForURL(/#\/order\/6\/1/)
   await expect(page.locator('.confirm-address')).toContainText('浙江省-杭州市-西湖区-文三路 90 号')
-  await page.screenshot({ path: test.info().outputPath('confirmation.png') })
+  await screenshot(page, 'confirmation.png')
 
   const before = await balanceOf(page)
   const { amount, orderSn } = await submitOrder(page)
   await expect(page.locator('.cashier__amount')).toContainText(`${amount}元`)
-  await payByBalance(page, PAY_PASSWORD)
+  await payByBalance(page)
   await expect(page.getByText('支付成功')).toBeVisible()
   await page.waitForURL(/#\/person$/)
   // other specs may spend the same user's balance meanwhile, never add to it
@@ -112,7 +100,7 @@ test('a balance too small pays nothing', async ({ page, errors }) => {
   // 18 sacks of feed cost more than the consumer's whole balance
   await openRoute(page, '/order/6/18')
   const { orderSn } = await submitOrder(page)
-  await payByBalance(page, PAY_PASSWORD)
+  await payByBalance(page)
   await expect(page.getByText('余额不足')).toBeVisible()
   await page.waitForURL(/#\/person$/)
   // the order is still unpaid, and still more than the balance

@@ -3,10 +3,9 @@
 // pays by balance; the sample server then holds those orders paid and the cart
 // no longer holds the lines bought.
 import type { Page } from '@playwright/test'
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, payAgain, payByBalance, post, signIn, test } from './support'
 
 const CONSUMER = '13800000000'
-const PAY_PASSWORD = '123456'
 /** 蟹黄豆 (25.8) and 香辣蟹豆 (39.9) of 太湖蟹豆专营店; 太湖大闸蟹 of 李记蟹行 stays in the cart */
 const BOUGHT = [14, 15]
 const KEPT = 3
@@ -18,8 +17,9 @@ interface CartLine {
 }
 
 async function cartLines(page: Page): Promise<CartLine[]> {
-  const reply = await page.request.post('./api/cartGoodsList', { form: { page: '1' } })
-  const body = (await reply.json()) as { data?: { goods?: Array<{ goods: CartLine[] }> } }
+  const body = await post<{ goods?: Array<{ goods: CartLine[] }> }>(page.request, 'cartGoodsList', {
+    page: '1',
+  })
   return (body.data?.goods ?? []).flatMap((g) => g.goods)
 }
 
@@ -27,24 +27,16 @@ async function cartLines(page: Page): Promise<CartLine[]> {
 async function resetCart(page: Page, goodsIds: number[]): Promise<void> {
   for (const line of await cartLines(page)) {
     if (goodsIds.includes(line.goods_id)) {
-      await page.request.post('./api/delGoodsCart', { form: { id: String(line.id) } })
+      await post(page.request, 'delGoodsCart', { id: String(line.id) })
     }
   }
   for (const goodsId of goodsIds) {
-    const reply = await page.request.post('./api/addGoodToCart', {
-      form: { goods_id: String(goodsId), goods_num: '1' },
+    const added = await post(page.request, 'addGoodToCart', {
+      goods_id: String(goodsId),
+      goods_num: '1',
     })
-    expect(Number(((await reply.json()) as { status?: unknown }).status)).toBe(1)
+    expect(Number(added.status)).toBe(1)
   }
-}
-
-/** Settles the number again from the balance; the reply tells whether it was still unpaid. */
-async function payAgain(page: Page, orderSn: string): Promise<string> {
-  await page.request.post('./api/validPassord', { form: { password: PAY_PASSWORD } })
-  const reply = await page.request.post('./api/initRetailPayment', {
-    form: { order_sn_id: orderSn },
-  })
-  return String(((await reply.json()) as { message?: unknown }).message)
 }
 
 test('buy one shop of the cart with an invoice and pay by balance', async ({ page, errors }) => {
@@ -86,8 +78,7 @@ test('buy one shop of the cart with an invoice and pay by balance', async ({ pag
   await page.waitForURL(/#\/cashier\/1\/97\.50\/\w+$/)
   const [, orderSn = ''] = /cashier\/1\/97\.50\/(\w+)$/.exec(page.url()) ?? []
 
-  await page.getByRole('button', { name: '余额支付' }).click()
-  await page.locator('.pay-password__entry').fill(PAY_PASSWORD)
+  await payByBalance(page)
   await expect(page.getByText('支付成功')).toBeVisible()
   await page.waitForURL(/#\/person$/)
 

@@ -1,7 +1,7 @@
 // The consumer's favourites and followed shops: a favourite swiped open and
 // removed, and the followed shops' goods grown by "加载更多".
 import type { Page } from '@playwright/test'
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, screenshot, signIn, test } from './support'
 
 const goodsTitles = (page: Page) => page.locator('.collection__title')
 
@@ -32,7 +32,7 @@ test('a favourite swiped open and removed leaves the list', async ({ page, error
   const title = await goodsTitles(page).first().textContent()
   await drag(page, '.collection-row >> nth=0', -60, 10)
   await expect(page.locator('.collection-row').first()).toHaveClass(/collection-row--open/)
-  await page.screenshot({ path: test.info().outputPath('favourite-open.png') })
+  await screenshot(page, 'favourite-open.png')
   await page.locator('.collection-row').first().getByRole('button', { name: '取消收藏' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('取消收藏成功')).toBeVisible()
@@ -49,6 +49,6 @@ test('"加载更多" appends the followed shops\' goods', async ({ page, errors 
   await page.getByRole('button', { name: '加载更多' }).click()
   await expect.poll(() => rows.count()).toBeGreaterThan(10)
   expect((await page.locator('.follow-shops__title').allTextContents()).slice(0, 10)).toEqual(first)
-  await page.screenshot({ path: test.info().outputPath('follow-more.png') })
+  await screenshot(page, 'follow-more.png')
   expect(errors).toEqual([])
 })

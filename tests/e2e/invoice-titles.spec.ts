@@ -2,7 +2,7 @@
 // and deletes a title, and adds, changes and deletes a qualification, its
 // region taken from the region picker. The sample server's lists tell.
 import type { Page } from '@playwright/test'
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, post, signIn, test, toast } from './support'
 
 const SUPPLIER = '13800000002'
 
@@ -13,11 +13,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 async function listed(page: Page, type: 1 | 2): Promise<string> {
-  const reply = await page.request.post('./api/myInvoice', { form: { type } })
-  return JSON.stringify(((await reply.json()) as { data?: unknown }).data)
+  return JSON.stringify((await post(page.request, 'myInvoice', { type: String(type) })).data)
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 async function confirmDelete(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: button }).click()

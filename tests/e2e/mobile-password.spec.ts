@@ -1,8 +1,7 @@
 // A fresh supplier binds a new mobile number and changes the password. The
 // user is registered here, so the sample users' numbers and passwords, which
 // other specs sign in with, stay as they are. Serial: the steps build on each other.
-import type { APIRequestContext } from '@playwright/test'
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, post, screenshot, signIn, test } from './support'
 
 test.describe.configure({ mode: 'serial' })
 
@@ -13,11 +12,6 @@ const PASSWORD = 'corvane123'
 const NEW_PASSWORD = 'crabnew456'
 /** The mobile form's code is the fixed sample code's first four characters. */
 const MOBILE_CODE = (process.env.SAMPLE_SMS_CODE ?? '').slice(0, 4)
-
-async function post(request: APIRequestContext, op: string, form: Record<string, string>) {
-  const response = await request.post(`./api/${op}`, { form })
-  return (await response.json()) as { status?: number; message?: string }
-}
 
 test.beforeAll(async ({ playwright }) => {
   const request = await playwright.request.newContext({ baseURL: process.env.E2E_BASE_URL })
@@ -47,7 +41,7 @@ test('"/phone" binds a new number with the code from the server', async ({ page,
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.locator('.sms-code-button')).toHaveText('请60秒后重试')
   await page.getByPlaceholder('请输入短信验证码').fill(MOBILE_CODE)
-  await page.screenshot({ path: test.info().outputPath('phone.png') })
+  await screenshot(page, 'phone.png')
   await page.getByRole('button', { name: '确认修改' }).click()
   await expect(page).toHaveURL(/#\/seetin$/)
   // the new number signs in, the old one no longer does
@@ -66,7 +60,7 @@ test('"/reset" changes the password, and the new one signs in', async ({ page, e
   await page.getByPlaceholder('请输入原密码....').fill(PASSWORD)
   await page.getByPlaceholder('请输入新密码....').fill(NEW_PASSWORD)
   await page.getByPlaceholder('请再次输入新密码....').fill(NEW_PASSWORD)
-  await page.screenshot({ path: test.info().outputPath('reset.png') })
+  await screenshot(page, 'reset.png')
   await page.getByRole('button', { name: '重置密码' }).click()
   await expect(page).toHaveURL(/#\/seetin$/)
   const old = await post(page.request, 'login', { account: NEW_MOBILE, password: PASSWORD })

@@ -1,5 +1,5 @@
 // My coupons by state: each tab lists that state's coupons, with its count.
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, screenshot, signIn, test } from './support'
 
 test('the coupons show by state, each tab with its count', async ({ page, errors }) => {
   // the dealer's coupons: no other spec spends them
@@ -18,6 +18,6 @@ test('the coupons show by state, each tab with its count', async ({ page, errors
     if (label === '未使用') await expect(buttons.first()).toHaveText('立即使用')
     else await expect(buttons.first()).toHaveText('无法使用')
   }
-  await page.screenshot({ path: test.info().outputPath('expired.png') })
+  await screenshot(page, 'expired.png')
   expect(errors).toEqual([])
 })

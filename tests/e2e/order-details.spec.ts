@@ -2,24 +2,17 @@
 // detail, another one cancelled, and an unpaid package order paid from its detail.
 // The orders acted on are unpaid seeds (state 0), which no other spec changes.
 import type { Page } from '@playwright/test'
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, payByBalance, post, signIn, test } from './support'
 
 const CONSUMER = '13800000000'
-const PAY_PASSWORD = '123456'
 /** the consumer's unpaid seeds: a goods order of 12.80, one of 1489, a package order of 306.90 */
 const TO_PAY = 879
 const TO_CANCEL = 898
 const PACKAGE_TO_PAY = 699
 
 async function statusOf(page: Page, op: string, id: number): Promise<number> {
-  const reply = await page.request.post(`./api/${op}`, { form: { id: String(id) } })
-  const body = (await reply.json()) as { data?: { order_status?: unknown } }
+  const body = await post<{ order_status?: unknown }>(page.request, op, { id: String(id) })
   return Number(body.data?.order_status)
-}
-
-async function payByBalance(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '余额支付' }).click()
-  await page.locator('.pay-password__entry').fill(PAY_PASSWORD)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -53,8 +46,7 @@ test('an unpaid package order is paid from its detail', async ({ page, errors })
   await expect(page.locator('.detail-address')).toContainText('王小蟹')
   await page.getByRole('button', { name: '马上付款' }).click()
   await page.waitForURL(/#\/cashierPackage\/1\/306\.90$/)
-  await page.getByText('余额支付').click()
-  await page.locator('.pay-password__entry').fill(PAY_PASSWORD)
+  await payByBalance(page)
   await expect.poll(() => statusOf(page, 'packageOrderDetail', PACKAGE_TO_PAY)).toBe(1)
   await page.waitForURL(/#\/packageList\/0$/)
   await expect(page.locator('.package-card').first()).toBeVisible()

@@ -11,8 +11,11 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 }
 
-test('the order list pages to its end and switches tabs', async ({ page, errors }) => {
+test.beforeEach(async ({ page }) => {
   await signIn(page, CONSUMER)
+})
+
+test('the order list pages to its end and switches tabs', async ({ page, errors }) => {
   await openRoute(page, '/orderList/0')
   const rows = page.locator('.order-row')
   await expect(rows).toHaveCount(10)
@@ -43,7 +46,6 @@ test('the order list pages to its end and switches tabs', async ({ page, errors 
 })
 
 test('the all-orders page deletes a cancelled order', async ({ page, errors }) => {
-  await signIn(page, CONSUMER)
   const listed = page.waitForResponse(
     (r) => r.url().endsWith('/api/orderListAll') && r.request().method() === 'POST',
   )

@@ -3,25 +3,11 @@
 // combination bought from the packages page and paid. The farmer buys: the
 // other cashier specs hold the dealer's and the supplier's balance to the cent,
 // while the farmer's buy-now spec only asks that its own payment left the balance.
-import type { Page } from '@playwright/test'
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, payAgain, payByBalance, post, signIn, test } from './support'
 
 const FARMER = '13800000001'
-const PAY_PASSWORD = '123456'
 /** a title of this spec's own, so the invoice-title specs can change theirs meanwhile */
 const TITLE = '套餐发票'
-
-async function post(page: Page, op: string, form: Record<string, string> = {}) {
-  const reply = await page.request.post(`./api/${op}`, { form })
-  return (await reply.json()) as { status?: unknown; message?: unknown; data?: unknown }
-}
-
-async function payByBalance(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '余额支付' }).click()
-  await expect(page.getByRole('dialog', { name: '请输入密码' })).toBeVisible()
-  await page.locator('.pay-password__entry').fill(PAY_PASSWORD)
-  await expect(page.getByText(/支付成功/)).toBeVisible()
-}
 
 test.describe.configure({ mode: 'serial' })
 
@@ -33,9 +19,9 @@ test('a package cart of two shops, an invoice on one and a coupon on the other',
   page,
   errors,
 }) => {
-  await post(page, 'invoicesAreRaisedAdd', { name: TITLE })
+  await post(page.request, 'invoicesAreRaisedAdd', { name: TITLE })
   // 蟹宴套餐A of 阳澄湖张阿大蟹庄 (396) and 成蟹养殖套餐 of 苏渔农资旗舰店 (375)
-  expect(await post(page, 'cartPackageAddCart', { id: '1,4' })).toMatchObject({ status: 1 })
+  expect(await post(page.request, 'cartPackageAddCart', { id: '1,4' })).toMatchObject({ status: 1 })
 
   await openRoute(page, '/cartPackage')
   await page.getByRole('checkbox', { name: '全选' }).click()
@@ -74,12 +60,13 @@ test('a package cart of two shops, an invoice on one and a coupon on the other',
   await page.getByRole('button', { name: '提交订单' }).click()
   await page.waitForURL(/#\/cashierPackage\/1\/786\.00$/)
   await payByBalance(page)
+  await expect(page.getByText(/支付成功/)).toBeVisible()
   await page.waitForURL(/#\/packageList\/0$/)
 
-  expect(await post(page, 'cartPackageList')).toMatchObject({ data: '' })
-  expect(await post(page, 'orderPackageBuyPay', { pay_type_id: '1', platform: '1' })).toMatchObject(
-    { status: 0, message: '没有待支付的套餐订单' },
-  )
+  expect(await post(page.request, 'cartPackageList')).toMatchObject({ data: '' })
+  expect(
+    await post(page.request, 'orderPackageBuyPay', { pay_type_id: '1', platform: '1' }),
+  ).toMatchObject({ status: 0, message: '没有待支付的套餐订单' })
   expect(errors).toEqual([])
 })
 
@@ -95,6 +82,7 @@ test('a set meal bought from the packages page', async ({ page, errors }) => {
   await page.getByRole('button', { name: '提交订单' }).click()
   await page.waitForURL(/#\/cashierPackage\/1\/404\.00$/)
   await payByBalance(page)
+  await expect(page.getByText(/支付成功/)).toBeVisible()
   await page.waitForURL(/#\/packageList\/0$/)
   expect(errors).toEqual([])
 })
@@ -119,9 +107,7 @@ test('a combination of two shops bought from the packages page', async ({ page, 
   const [, sent = '', number = ''] = /cashier\/1\/([\d.]+)\/(\w+)$/.exec(page.url()) ?? []
   expect(Number(sent)).toBeCloseTo(Number(amount), 2)
   await payByBalance(page)
-  await page.request.post('./api/validPassord', { form: { password: PAY_PASSWORD } })
-  expect(await post(page, 'initRetailPayment', { order_sn_id: number })).toMatchObject({
-    message: '订单已支付',
-  })
+  await expect(page.getByText(/支付成功/)).toBeVisible()
+  expect(await payAgain(page, number)).toBe('订单已支付')
   expect(errors).toEqual([])
 })

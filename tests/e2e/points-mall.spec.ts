@@ -3,14 +3,17 @@ import { expect, openRoute, signIn, test } from './support'
 
 const CONSUMER = '13800000000'
 
+test.beforeEach(async ({ page }) => {
+  await signIn(page, CONSUMER)
+})
+
 test('the points screen shows the points and pages the log by scrolling', async ({
   page,
   errors,
 }) => {
-  await signIn(page, CONSUMER)
   await openRoute(page, '/Integral')
   await expect(page.locator('.my-integral__points')).toHaveText(/^\d+$/)
-  const rows = page.locator('.points-log__row')
+  const rows = page.locator('.record-list__row')
   await expect(rows).toHaveCount(10)
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
   await expect.poll(() => rows.count()).toBeGreaterThan(10)
@@ -18,7 +21,6 @@ test('the points screen shows the points and pages the log by scrolling', async 
 })
 
 test('"规则" shows the member levels', async ({ page, errors }) => {
-  await signIn(page, CONSUMER)
   await openRoute(page, '/Integral')
   await page.getByText('规则', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pointsRules$/)
@@ -31,7 +33,6 @@ test('"规则" shows the member levels', async ({ page, errors }) => {
 })
 
 test('"马上兑换商品" opens the mall and a range narrows it', async ({ page, errors }) => {
-  await signIn(page, CONSUMER)
   await openRoute(page, '/Integral')
   await page.getByText('马上兑换商品').click()
   await expect(page).toHaveURL(/#\/IntegralMall$/)

@@ -2,34 +2,29 @@
 // quantity popup, the confirmation with the default and then another address,
 // the points cashier, and the exchange orders.
 import type { Page } from '@playwright/test'
-import { expect, openRoute, signIn, test } from './support'
+import {
+  balanceOf,
+  expect,
+  openRoute,
+  payByBalance,
+  post,
+  screenshot,
+  signIn,
+  test,
+} from './support'
 
 const CONSUMER = '13800000000'
-const PAY_PASSWORD = '123456'
 /** 香辣蟹豆 500g 礼罐: 260 points, no cash, on sale six hours after the server starts */
 const WAITING_GOODS = { id: 4, title: '香辣蟹豆 500g 礼罐', points: 260 }
 
-async function figure(page: Page, op: 'userIntegral' | 'getBalance'): Promise<number> {
-  const reply = await page.request.post(`./api/${op}`)
-  const body = (await reply.json()) as { data?: unknown }
-  const data = body.data
-  return Number(op === 'userIntegral' ? (data as { integral?: unknown })?.integral : data)
+async function pointsOf(page: Page): Promise<number> {
+  return Number((await post<{ integral?: unknown }>(page.request, 'userIntegral')).data?.integral)
 }
 
 interface ExchangeLineSeen {
   id: number
   order_status: number | string
   goods_num: number | string
-}
-
-/** A picture once the screens have finished sliding. */
-async function shot(page: Page, name: string): Promise<void> {
-  // a slide starts a frame after the new screen mounts
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  )
-  await page.waitForFunction(() => document.getAnimations().length === 0)
-  await page.screenshot({ path: test.info().outputPath(name) })
 }
 
 /** The user's newest exchange line, as the exchange list gives it. */
@@ -81,7 +76,7 @@ test('a counting-down goods, two units, another address, paid by balance with th
   )
   const first = await page.locator('.integral-detail__countdown').innerText()
   await expect(page.locator('.integral-detail__countdown')).not.toHaveText(first)
-  await shot(page, 'points-detail.png')
+  await screenshot(page, 'points-detail.png')
 
   await chooseTwo(page)
 
@@ -103,42 +98,40 @@ test('a counting-down goods, two units, another address, paid by balance with th
   await page.waitForURL(new RegExp(`#/confirmOrderIntegral/${WAITING_GOODS.id}/2$`))
   await expect(address).toContainText('上海市-上海市-徐汇区-漕溪北路200号5楼')
   await expect(page.locator('.confirm-prices')).toContainText('运费')
-  await shot(page, 'points-confirmation.png')
+  await screenshot(page, 'points-confirmation.png')
 
-  const pointsBefore = await figure(page, 'userIntegral')
-  const balanceBefore = await figure(page, 'getBalance')
+  const pointsBefore = await pointsOf(page)
+  const balanceBefore = await balanceOf(page)
   const cash = Number((await page.locator('.confirm-footer__amount').innerText()).replace('￥', ''))
   await page.getByRole('button', { name: '提交订单' }).click()
   await page.waitForURL(/#\/CashierIntegral\/1\/[\d.]+\?orderId=\d+$/)
   await expect(page.locator('.points-cashier')).toContainText(
     `需付积分${WAITING_GOODS.points * 2}积分`,
   )
-  await shot(page, 'points-cashier.png')
+  await screenshot(page, 'points-cashier.png')
 
-  await page.getByRole('button', { name: '余额支付' }).click()
-  await page.locator('.pay-password__entry').fill(PAY_PASSWORD)
+  await payByBalance(page)
   await expect(page.getByText('支付成功')).toBeVisible()
   await page.waitForURL(/#\/intOrder$/)
   await expect(page.locator('.int-order__line').first()).toContainText('已支付')
-  await shot(page, 'exchange-orders.png')
+  await screenshot(page, 'exchange-orders.png')
 
   const line = await newestExchange(page)
   expect([Number(line?.order_status), Number(line?.goods_num)]).toEqual([1, 2])
-  expect(await figure(page, 'userIntegral')).toBe(pointsBefore - WAITING_GOODS.points * 2)
+  expect(await pointsOf(page)).toBe(pointsBefore - WAITING_GOODS.points * 2)
   // other specs may spend the same user's balance meanwhile, never add to it
-  expect(await figure(page, 'getBalance')).toBeLessThanOrEqual(balanceBefore - cash + 0.001)
+  expect(await balanceOf(page)).toBeLessThanOrEqual(balanceBefore - cash + 0.001)
   expect(errors).toEqual([])
 })
 
 test('a wrong payment password pays nothing', async ({ page, errors }) => {
   await exchangeTwo(page)
-  const pointsBefore = await figure(page, 'userIntegral')
-  await page.getByRole('button', { name: '余额支付' }).click()
-  await page.locator('.pay-password__entry').fill('654321')
+  const pointsBefore = await pointsOf(page)
+  await payByBalance(page, '654321')
   await expect(page.getByText('支付密码错误')).toBeVisible()
   await expect(page.locator('.pay-password__entry')).toHaveValue('')
   expect(Number((await newestExchange(page))?.order_status)).toBe(0)
-  expect(await figure(page, 'userIntegral')).toBe(pointsBefore)
+  expect(await pointsOf(page)).toBe(pointsBefore)
   expect(errors).toEqual([])
 })
 

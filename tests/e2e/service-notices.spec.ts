@@ -1,5 +1,5 @@
 // Customer service, announcements and feedback against the sample server, as the consumer.
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, screenshot, signIn, test } from './support'
 
 test('a help question opens its answer and leads back to the centre', async ({ page, errors }) => {
   await signIn(page, '13800000000')
@@ -10,7 +10,7 @@ test('a help question opens its answer and leads back to the centre', async ({ p
   await page.getByText('如何购买大闸蟹？').click()
   await expect(page.locator('.help-answer__q')).toHaveText('Q:如何购买大闸蟹？')
   await expect(page.locator('.help-answer__list li')).toHaveText(['下单后可以修改地址吗？'])
-  await page.screenshot({ path: test.info().outputPath('answer.png') })
+  await screenshot(page, 'answer.png')
   await page.getByText('联系客服').click()
   await expect(page).toHaveURL(/#\/customer$/)
   expect(errors).toEqual([])
@@ -39,7 +39,7 @@ test('an announcement shows its bold text; the hostile one runs nothing', async 
     ),
   )
   expect(await page.evaluate(() => Reflect.get(window, '__noticeRan'))).toBeUndefined()
-  await page.screenshot({ path: test.info().outputPath('hostile.png') })
+  await screenshot(page, 'hostile.png')
   expect(errors).toEqual([])
 })
 

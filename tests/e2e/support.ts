@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
 /** A page that records uncaught errors, opened on the test server. */
 export const test = base.extend<{ errors: Error[] }>({
@@ -23,4 +23,63 @@ export async function signIn(page: Page, mobile: string, password = 'corvane123'
   expect(response.ok()).toBe(true)
   const body = (await response.json()) as { status?: number | string }
   if (Number(body.status) !== 1) throw new Error(`sign-in of ${mobile} refused`)
+}
+
+/** The sample users' payment password. */
+export const PAY_PASSWORD = '123456'
+
+/** The sample server's reply envelope. */
+interface Envelope<T = unknown> {
+  status?: unknown
+  message?: unknown
+  data?: T
+}
+
+/** Posts one operation as that context's user and answers the server's envelope. */
+export async function post<T = unknown>(
+  request: APIRequestContext,
+  op: string,
+  form: Record<string, string> = {},
+): Promise<Envelope<T>> {
+  const response = await request.post(`./api/${op}`, { form })
+  return (await response.json()) as Envelope<T>
+}
+
+/** The signed-in user's balance, as the sample server holds it. */
+export async function balanceOf(page: Page): Promise<number> {
+  return Number((await post(page.request, 'getBalance')).data)
+}
+
+/** On a cashier: "余额支付", the password dialog, and the password typed into it. */
+export async function payByBalance(page: Page, password = PAY_PASSWORD): Promise<void> {
+  await page.getByRole('button', { name: '余额支付' }).click()
+  await expect(page.getByRole('dialog', { name: '请输入密码' })).toBeVisible()
+  await page.locator('.pay-password__entry').fill(password)
+}
+
+/** Settles an order number from the balance again; the reply tells whether it was still unpaid. */
+export async function payAgain(page: Page, orderSn: string): Promise<string> {
+  await post(page.request, 'validPassord', { password: PAY_PASSWORD })
+  return String((await post(page.request, 'initRetailPayment', { order_sn_id: orderSn })).message)
+}
+
+/** The toast that reads that text. */
+export const toast = (page: Page, text: string) =>
+  page.locator('.van-toast').filter({ hasText: text })
+
+/** A picture of the page once the screens have finished sliding. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  // a slide starts a frame after the new screen mounts
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  )
+  // endless ones (spinners) never finish
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  )
+  await page.screenshot({ path: test.info().outputPath(name) })
 }

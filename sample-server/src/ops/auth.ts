@@ -7,22 +7,32 @@ import { checkPassword, hashPassword } from '../passwords'
 import type { Session, User } from '../state/auth'
 import type { World } from '../world'
 
-const MOBILE_RULE = /^1[34578]\d{9}$/
+export const MOBILE_RULE = /^1[34578]\d{9}$/
 const ELEVEN_DIGITS = /^\d{11}$/
 const EMAIL_RULE = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/
 const CODE_LIFETIME_MS = 5 * 60_000
 
 export const ALREADY_BOUND = '该手机号已绑定其他账号!'
 
-type CodePurpose = 'login' | 'register' | 'recover' | 'bind'
+/** `mobile`: the account centre's change of mobile number. */
+type CodePurpose = 'login' | 'register' | 'recover' | 'bind' | 'mobile'
 
 /**
  * The sample server's stand-in for sending a text message: the code is kept
  * in the session and printed on the console. SAMPLE_SMS_CODE fixes the code,
- * so browser tests can type it.
+ * so browser tests can type it; a form that takes a shorter code gets its
+ * first `length` characters.
  */
-function sendCode(session: Session, purpose: CodePurpose, mobile: string): void {
-  const code = process.env.SAMPLE_SMS_CODE || String(randomInt(0, 1_000_000)).padStart(6, '0')
+export function sendCode(
+  session: Session,
+  purpose: CodePurpose,
+  mobile: string,
+  length?: number,
+): void {
+  const fixed = process.env.SAMPLE_SMS_CODE
+  const code = fixed
+    ? fixed.slice(0, length)
+    : String(randomInt(0, 10 ** (length ?? 6))).padStart(length ?? 6, '0')
   session.smsCodes.set(`${purpose}:${mobile}`, { code, expires: Date.now() + CODE_LIFETIME_MS })
   console.log(`[sample SMS, in place of a text message] code ${code} for ${maskMobile(mobile)}`)
 }
@@ -33,7 +43,7 @@ function maskMobile(mobile: string): string {
 }
 
 /** A code is good once, for its purpose and number, until it expires. */
-function takeCode(
+export function takeCode(
   session: Session,
   purpose: CodePurpose,
   mobile: string,

@@ -1,6 +1,7 @@
 // Each user's points and points log, the newest first. Shopping earns points,
 // the points mall spends them.
 import type { World } from '../world'
+import { displayTime } from './order-stamps'
 
 export interface PointsLogRow {
   id: number
@@ -87,15 +88,6 @@ export function pointsLogOf(world: World, userId: number): PointsLogRow[] {
   return world.account.points.logs.get(userId) ?? []
 }
 
-function now(): string {
-  const d = new Date()
-  const pad = (n: number): string => String(n).padStart(2, '0')
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
-}
-
 /**
  * Takes the points off and logs the spending; false (and nothing changes)
  * when the user has fewer points than that.
@@ -106,7 +98,7 @@ export function debitPoints(world: World, userId: number, points: number, remark
   world.account.points.points.set(userId, have - points)
   const row: PointsLogRow = {
     id: world.nextId(),
-    ...spend('积分兑换', now(), points, remarks),
+    ...spend('积分兑换', displayTime(new Date()), points, remarks),
   }
   world.account.points.logs.set(userId, [row, ...pointsLogOf(world, userId)])
   return true

@@ -2,6 +2,7 @@
 // announcements' stored bodies, the messages of each user and what users sent.
 import type { User } from './auth'
 import type { World } from '../world'
+import { escapeHtml } from '../html'
 
 export interface HelpQuestionFixture {
   id: number
@@ -76,16 +77,6 @@ export const helpQuestions: HelpQuestionFixture[] = [
   },
 ]
 
-/** The server stores bodies HTML-escaped, ampersand first. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-}
-
 const bodies: Record<number, { title: string; html: string }> = {
   1: {
     title: '2024年阳澄湖大闸蟹9月21日正式开捕，首批现货已到店',
@@ -114,7 +105,7 @@ const bodies: Record<number, { title: string; html: string }> = {
   },
 }
 
-/** One announcement as the server sends it: the title as stored, the body escaped. */
+/** One announcement as the server sends it: the title as stored, the body HTML-escaped. */
 export function announcementOf(id: string): { title: string; content: string } | null {
   const stored = bodies[Number(id)]
   if (!stored || !/^\d+$/.test(id)) return null

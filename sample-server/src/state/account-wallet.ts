@@ -3,6 +3,7 @@
 import { yuanText } from '../money'
 import type { World } from '../world'
 import { creditBalance } from './auth'
+import { displayTime } from './order-stamps'
 
 export interface WalletLogRow {
   id: number
@@ -84,22 +85,13 @@ export function addWalletRow(
   return added
 }
 
-/** Now as the log writes it. */
-export function logTime(date = new Date()): string {
-  const pad = (n: number): string => String(n).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
 /** A paid top-up: the balance grows and the log gains its row. */
 export function creditTopUp(world: World, userId: number, cents: number, payType: string): void {
   if (!creditBalance(world, userId, cents)) return
   addWalletRow(world, userId, {
     type: 0,
     description: `余额充值（${payType}）`,
-    time: logTime(),
+    time: displayTime(new Date()),
     balance: `+${yuanText(cents)}`,
     process_status: 0,
     reason: '',

@@ -7,8 +7,6 @@ import { createServiceState, type ServiceState } from './account-service'
 import { createPointsState, type PointsState } from './account-points'
 
 export interface AccountState {
-  /** reserved so the slice is never empty; the parts are added beside it */
-  readonly created: number
   /** favourites, footprints and market follows */
   favourites: FavouritesState
   /** nickname, e-mail, sex, birthday and avatar */
@@ -23,7 +21,6 @@ export interface AccountState {
 
 export function createAccountState(): AccountState {
   return {
-    created: Date.now(),
     favourites: createFavouritesState(),
     profiles: createProfileState(),
     wallet: createWalletState(),

@@ -2,6 +2,7 @@
 // the cart lines a user last prepared for checkout, and the checkout numbers that
 // pay all orders of one cart checkout at once.
 import type { World } from '../world'
+import { numberTime } from './order-stamps'
 
 export interface CheckoutNumber {
   userId: number
@@ -59,8 +60,6 @@ export function forgetCartCheckout(world: World, userId: number): void {
   world.checkout.cartCheckouts.prepared.delete(userId)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A new number that pays the orders; written like an order number, from the one id sequence. */
 export function issueCheckoutNumber(
   world: World,
@@ -68,10 +67,7 @@ export function issueCheckoutNumber(
   orderSns: string[],
   now = new Date(),
 ): string {
-  const stamp =
-    `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
-    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
-  const number = `${stamp}${world.nextId()}`
+  const number = `${numberTime(now)}${world.nextId()}`
   world.checkout.cartCheckouts.numbers.set(number, { userId, orderSns: [...orderSns] })
   return number
 }

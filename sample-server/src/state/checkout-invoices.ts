@@ -75,14 +75,27 @@ export function titlesOf(world: World, userId: number): InvoiceRow[] {
     .map(({ id, name }) => ({ id, name }))
 }
 
-/** Saves a title for the user; answers the refusal, or null when saved. */
-export function addTitle(world: World, userId: number, text: string | undefined): Refusal | null {
-  const name = (text ?? '').trim()
+/** Why the name may not be one of the user's titles (other than `renamed`), or null. */
+function titleRefusal(
+  titles: SavedTitle[],
+  userId: number,
+  name: string,
+  renamed?: SavedTitle,
+): Refusal | null {
   const length = [...name].length
   if (length === 0) return fail('抬头不能为空')
   if (length > TITLE_LIMIT) return fail('抬头太长')
+  if (titles.some((t) => t !== renamed && t.user_id === userId && t.name === name))
+    return fail('抬头重复')
+  return null
+}
+
+/** Saves a title for the user; answers the refusal, or null when saved. */
+export function addTitle(world: World, userId: number, text: string | undefined): Refusal | null {
+  const name = (text ?? '').trim()
   const { titles } = world.checkout.invoices
-  if (titles.some((t) => t.user_id === userId && t.name === name)) return fail('抬头重复')
+  const refused = titleRefusal(titles, userId, name)
+  if (refused) return refused
   titles.push({ id: world.nextId(), user_id: userId, name })
   return null
 }
@@ -106,11 +119,8 @@ export function renameTitle(
   const title = titles.find((t) => t.user_id === userId && String(t.id) === idText)
   if (!title) return fail('抬头不存在')
   const name = (text ?? '').trim()
-  const length = [...name].length
-  if (length === 0) return fail('抬头不能为空')
-  if (length > TITLE_LIMIT) return fail('抬头太长')
-  if (titles.some((t) => t !== title && t.user_id === userId && t.name === name))
-    return fail('抬头重复')
+  const refused = titleRefusal(titles, userId, name, title)
+  if (refused) return refused
   title.name = name
   return null
 }

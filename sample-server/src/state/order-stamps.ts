@@ -10,13 +10,13 @@ const clock = (now: Date) => ({
   time: [now.getHours(), now.getMinutes(), now.getSeconds()].map(pad),
 })
 
-/** The time as an order number starts with it: 20240305070809. */
-const numberTime = (now: Date) => {
+/** The time as an order or checkout number starts with it: 20240305070809. */
+export const numberTime = (now: Date) => {
   const { date, time } = clock(now)
   return date.join('') + time.join('')
 }
 
-/** The time as the points orders show it: 2024-03-05 07:08:09. */
+/** The time as the points orders and the balance and points logs show it: 2024-03-05 07:08:09. */
 export const displayTime = (now: Date) => {
   const { date, time } = clock(now)
   return `${date.join('-')} ${time.join(':')}`

@@ -4,6 +4,7 @@ import { sampleAddresses } from '../fixtures/addresses'
 import { createCatalogue } from '../fixtures/catalogue'
 import { sampleOrders } from '../fixtures/orders'
 import { samplePackageOrders, samplePointsOrders } from '../fixtures/package-orders'
+import { toCents } from '../money'
 import type { World } from '../world'
 import { createReviewsState, type ReviewsState } from './reviews'
 import { createAfterSalesState, type AfterSalesState } from './after-sales'
@@ -128,6 +129,11 @@ export function ordersOf(world: World, userId: number): OrderRecord[] {
   return newestOf(world.orders.orders, userId)
 }
 
+/** The user's goods order of that id. */
+export function ownOrder(world: World, userId: number, id: unknown): OrderRecord | undefined {
+  return ownById(world.orders.orders, userId, id)
+}
+
 /** Marks an unpaid order paid by a payment method; false when it was not unpaid. */
 export function markOrderPaid(world: World, orderSn: string, payType: string): boolean {
   return markPaid(findOrder(world, orderSn), payType)
@@ -218,8 +224,9 @@ export function packageOrdersOf(world: World, userId: number): PackageOrderRecor
 
 /** What a package order costs: goods and freight, less the coupon, in cents. */
 export function packageOrderCents(order: PackageOrderRecord): number {
-  const cents = (v: number) => Math.round(Number(`${v.toPrecision(15)}e2`))
-  return cents(order.price_sum) + cents(order.shipping_monery) - cents(order.coupon_deductible)
+  return (
+    toCents(order.price_sum) + toCents(order.shipping_monery) - toCents(order.coupon_deductible)
+  )
 }
 
 /** Marks an unpaid package order paid; false when it was not unpaid. */

@@ -1,7 +1,7 @@
 // Typed calls of the consumer account centre and points mall operations.
 import { httpConfig, serverPath } from '@/shell/endpoints'
 import { $HTTP, checkData, checkRows, client, readData, type Num, type Reply } from '@/shell/http'
-import { isNum, isRecord } from '@/shell/guards'
+import { isNum, isRecord, rowsOf, textOf } from '@/shell/guards'
 
 /** May the signed-in user open a shop: `data` 1 yes, 0 no. */
 export function fetchMayOpenShop(): Promise<Reply<unknown>> {
@@ -46,14 +46,6 @@ export async function confirmExchange(fields: {
 
 // ---- Customer service, help, announcements, feedback and messages ----
 
-/** The reply with its `data` read by `read`, without trusting its shape. */
-function withData<T>(reply: Reply<unknown>, read: (data: unknown) => T): Reply<T> {
-  return { ...reply, body: { ...reply.body, data: read(reply.body.data) } }
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /** A sub-topic of help, or a question: what a tappable row needs. */
 export interface HelpSubTopic {
   id: Num
@@ -83,18 +75,15 @@ const isSubTopic = (value: unknown): value is HelpSubTopic =>
 const isQuestion = (value: unknown): value is HelpQuestion =>
   isRecord(value) && isNum(value.id) && typeof value.title === 'string'
 
-const listOf = <T>(value: unknown, item: (v: unknown) => v is T): T[] =>
-  Array.isArray(value) ? value.filter(item) : []
-
 function topicOf(value: unknown): HelpTopic | null {
   if (!isRecord(value) || !isNum(value.id) || typeof value.name !== 'string') return null
-  return { id: value.id, name: value.name, typeTwo: listOf(value.typeTwo, isSubTopic) }
+  return { id: value.id, name: value.name, typeTwo: rowsOf(value.typeTwo, isSubTopic) }
 }
 
 /** `helpClass`: the help topics with their sub-topics. */
 export async function fetchHelpTopics(): Promise<Reply<HelpTopic[]>> {
   const reply = await client.postForm(httpConfig.helpClass)
-  return withData(reply, (data) =>
+  return readData(reply, (data) =>
     Array.isArray(data) ? data.map(topicOf).filter((t) => t !== null) : [],
   )
 }
@@ -102,15 +91,15 @@ export async function fetchHelpTopics(): Promise<Reply<HelpTopic[]>> {
 /** `helpList`: the questions of one sub-topic. */
 export async function fetchHelpQuestions(typeId: Num): Promise<Reply<HelpQuestion[]>> {
   const reply = await client.postForm(httpConfig.helpList, { type_id: typeId })
-  return withData(reply, (data) => listOf(data, isQuestion))
+  return readData(reply, (data) => rowsOf(data, isQuestion))
 }
 
 /** `helpInfo`: one question's answer, with further questions. */
 export async function fetchHelpAnswer(id: Num): Promise<Reply<HelpAnswer | null>> {
   const reply = await client.postForm(httpConfig.helpInfo, { id })
-  return withData(reply, (data) =>
+  return readData(reply, (data) =>
     isRecord(data)
-      ? { title: textOf(data.title), info: textOf(data.info), list: listOf(data.list, isQuestion) }
+      ? { title: textOf(data.title), info: textOf(data.info), list: rowsOf(data.list, isQuestion) }
       : null,
   )
 }
@@ -124,7 +113,7 @@ export interface AnnouncementDetail {
 /** `announcement_list`: despite its name, one announcement. */
 export async function fetchAnnouncement(id: Num): Promise<Reply<AnnouncementDetail>> {
   const reply = await client.postForm(httpConfig.announcement_list, { id })
-  return withData(reply, (data) =>
+  return readData(reply, (data) =>
     isRecord(data)
       ? { title: textOf(data.title), content: textOf(data.content) }
       : { title: '', content: '' },
@@ -167,9 +156,9 @@ export const isNewsRow = (value: unknown): value is NewsRow =>
 /** `Newslist`: the user's messages; only the first page is ever asked. */
 export async function fetchNews(): Promise<Reply<NewsPage | null>> {
   const reply = await client.postForm(httpConfig.Newslist, { page: 1 })
-  return withData(reply, (data) =>
+  return readData(reply, (data) =>
     isRecord(data) && Array.isArray(data.records)
-      ? { records: listOf(data.records, isNewsRow) }
+      ? { records: rowsOf(data.records, isNewsRow) }
       : null,
   )
 }
@@ -241,7 +230,7 @@ export function startRecharge(payTypeId: Num, money: string): Promise<Reply<unkn
 }
 
 /** The withdrawal forms' fixed paths, outside the endpoint table. */
-export const WITHDRAW_PATHS = {
+const WITHDRAW_PATHS = {
   bankBalance: 'Home/Pcenter/my_wallet',
   alipayBalance: 'Home/Pcenter/myRebate',
   deposit: 'Home/Pcenter/balance_deposit',
@@ -307,21 +296,19 @@ export interface UserInfo {
   img_url: string
 }
 
-const textField = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 const numField = (value: unknown): Num | '' => (isNum(value) ? value : '')
 
 /** The record with every field the screens read; null when `data` is no record. */
-export function userInfoOf(data: unknown): UserInfo | null {
+function userInfoOf(data: unknown): UserInfo | null {
   if (!isRecord(data)) return null
   return {
-    user_name: textField(data.user_name),
-    nick_name: textField(data.nick_name),
-    user_header: textField(data.user_header),
-    email: textField(data.email),
+    user_name: textOf(data.user_name),
+    nick_name: textOf(data.nick_name),
+    user_header: textOf(data.user_header),
+    email: textOf(data.email),
     sex: numField(data.sex),
     birthday: numField(data.birthday),
-    img_url: textField(data.img_url),
+    img_url: textOf(data.img_url),
   }
 }
 
@@ -649,8 +636,7 @@ const isPointsLogRow = (value: unknown): value is PointsLogRow =>
 
 /** The `records` of a paged reply that pass `item`; none when there is no list. */
 function recordsOf<T>(data: unknown, item: (value: unknown) => value is T): T[] {
-  const records = isRecord(data) ? data.records : undefined
-  return Array.isArray(records) ? records.filter(item) : []
+  return rowsOf(isRecord(data) ? data.records : undefined, item)
 }
 
 /** One page of the points log, 10 rows a page. */

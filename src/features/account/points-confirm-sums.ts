@@ -1,9 +1,8 @@
 // The points confirmation's sums, in whole cents and whole points.
-import { centsToYuan, keepTwoNum, toCents } from '@/shell/filters'
+import { toCents } from '@/shell/filters'
 import type { Num } from '@/shell/http'
-import type { PriceRow } from '@/features/checkout/confirm-price-rows'
-
-const NBSP2 = '\u00a0\u00a0'
+import { yuanText as yuan } from '@/features/checkout/confirm-amount'
+import { plusAmount, type PriceRow } from '@/features/checkout/confirm-price-rows'
 
 function whole(value: Num | null | undefined): number {
   const n = Number(value ?? 0)
@@ -26,13 +25,11 @@ export function pointsSums(
   return { points, cashCents, totalCents: cashCents + toCents(freight) }
 }
 
-const yuan = (cents: number): string => keepTwoNum(centsToYuan(cents))
-
 export function pointsPriceRows(sums: PointsSums, freightCents: number): PriceRow[] {
   return [
     { label: '积分', value: `￥${sums.points}`, money: true },
     { label: '额外支付金额', value: `￥${yuan(sums.cashCents)}`, money: true },
-    { label: '运费', value: `+${NBSP2}￥${yuan(freightCents)}`, money: true },
+    { label: '运费', value: plusAmount(yuan(freightCents)), money: true },
   ]
 }
 

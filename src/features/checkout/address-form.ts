@@ -109,7 +109,7 @@ export function regionOf(record: Address): FormRegion {
 }
 
 /** Digits only: the mobile field refuses anything else. */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '')
+export { digitsOnly } from '@/features/auth/validation'
 
 /** What the "修改" block sends: every field, empty ones too, the flag as 1 or 0. */
 export function editBlockFields(

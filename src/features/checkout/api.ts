@@ -3,6 +3,10 @@ import { httpConfig, serverPath } from '@/shell/endpoints'
 import { checkData, checkRows, client, readData, type Num, type Reply } from '@/shell/http'
 import { isNum, isRecord, rowsOf } from '@/shell/guards'
 
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined
+const numOf = (value: unknown): Num | undefined => (isNum(value) ? value : undefined)
+
 // ---- delivery addresses ----------------------------------------------------
 
 export function addressDelete(id: Num | undefined): Promise<Reply<unknown>> {
@@ -236,6 +240,8 @@ export async function fetchBalance(): Promise<Reply<Num | null>> {
   return checkData(await client.postForm(httpConfig.getBalance), isNum)
 }
 
+const isHandOffData = (value: unknown): value is string => typeof value === 'string'
+
 /**
  * Starts a payment of the order the server keeps for the user. `data` is the
  * hand-off data: WeChat Pay's address, Alipay's form, or the balance address.
@@ -245,7 +251,7 @@ export async function initiatePayment(payTypeId: Num): Promise<Reply<string | nu
     pay_type_id: payTypeId,
     platform: 1,
   })
-  return checkData(reply, (value): value is string => typeof value === 'string')
+  return checkData(reply, isHandOffData)
 }
 
 /** Checks the payment password; only `status` and `message` are read. */
@@ -354,8 +360,7 @@ function cartGroupOf(value: unknown): CartShopGroup | null {
   if (!isRecord(value) || !isNum(value.store_id)) return null
   const goods = rowsOf(value.goods, isCartLine)
   if (goods.length === 0) return null
-  const shop_name = typeof value.shop_name === 'string' ? value.shop_name : undefined
-  return { store_id: value.store_id, shop_name, goods }
+  return { store_id: value.store_id, shop_name: textOf(value.shop_name), goods }
 }
 
 /** One page of the cart; `data` null is the empty cart (absent or null `data`). */
@@ -398,9 +403,16 @@ export interface CartCheckoutLine {
   price_member?: Num
 }
 
+/** The shop of a checkout's shop block. */
+export interface CheckoutStoreInfo {
+  id: Num
+  shop_name?: string
+  store_logo?: string
+}
+
 /** One shop of a cart checkout and its lines. */
 export interface CartCheckoutShop {
-  store_info: { id: Num; shop_name?: string; store_logo?: string }
+  store_info: CheckoutStoreInfo
   good_info: CartCheckoutLine[]
 }
 
@@ -414,17 +426,15 @@ export interface CartCheckoutData {
 const isCartCheckoutLine = (value: unknown): value is CartCheckoutLine =>
   isRecord(value) && isNum(value.cat_id) && isNum(value.goods_num)
 
+function storeInfoOf(value: unknown): CheckoutStoreInfo | null {
+  if (!isRecord(value) || !isNum(value.id)) return null
+  return { id: value.id, shop_name: textOf(value.shop_name), store_logo: textOf(value.store_logo) }
+}
+
 function cartCheckoutShopOf(value: unknown): CartCheckoutShop | null {
-  if (!isRecord(value) || !isRecord(value.store_info) || !isNum(value.store_info.id)) return null
-  const { id, shop_name, store_logo } = value.store_info
-  return {
-    store_info: {
-      id,
-      shop_name: typeof shop_name === 'string' ? shop_name : undefined,
-      store_logo: typeof store_logo === 'string' ? store_logo : undefined,
-    },
-    good_info: rowsOf(value.good_info, isCartCheckoutLine),
-  }
+  if (!isRecord(value)) return null
+  const store_info = storeInfoOf(value.store_info)
+  return store_info && { store_info, good_info: rowsOf(value.good_info, isCartCheckoutLine) }
 }
 
 /** Prepares the checkout of the cart lines `cartId` (ids joined by ","). */
@@ -493,8 +503,6 @@ export async function goBuy(fields: CartOrderFields): Promise<Reply<CartOrdersDa
 }
 
 // ---- other cashiers ----
-
-const isHandOffData = (value: unknown): value is string => typeof value === 'string'
 
 /** Starts the payment of the dealer's purchase order the server keeps for the user. */
 export async function initDealerPayment(payTypeId: Num): Promise<Reply<string | null>> {
@@ -576,10 +584,10 @@ function packageLineOf(value: unknown): PackageCartLine | null {
   if (!isRecord(value) || !isNum(value.id) || !isNum(value.package_num)) return null
   return {
     id: value.id,
-    title: typeof value.title === 'string' ? value.title : undefined,
+    title: textOf(value.title),
     package_num: value.package_num,
-    discount: isNum(value.discount) ? value.discount : undefined,
-    store_id: isNum(value.store_id) ? value.store_id : undefined,
+    discount: numOf(value.discount),
+    store_id: numOf(value.store_id),
     goods: rowsOf(value.goods, isPackageCartGoods),
   }
 }
@@ -588,8 +596,7 @@ function packageGroupOf(value: unknown): PackageCartGroup | null {
   if (!isRecord(value) || !Array.isArray(value.cart)) return null
   const cart = value.cart.map(packageLineOf).filter((l): l is PackageCartLine => l !== null)
   if (cart.length === 0) return null
-  const store_name = typeof value.store_name === 'string' ? value.store_name : undefined
-  return { store_name, cart }
+  return { store_name: textOf(value.store_name), cart }
 }
 
 /** The package cart: its groups, '' when the server has none, null for any other data. */
@@ -798,10 +805,6 @@ declare module '@/shell/session' {
 
 // ---- set-meal, combination and package-cart checkouts ----
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined
-const numOf = (value: unknown): Num | undefined => (isNum(value) ? value : undefined)
-
 /** A goods line of a set meal at checkout; `discount` is its price within the set meal. */
 export interface SetMealCheckoutLine {
   pic_url?: string
@@ -854,7 +857,7 @@ export interface ComboCheckoutLine {
 }
 
 export interface ComboCheckoutShop {
-  store_info: { id: Num; shop_name?: string; store_logo?: string }
+  store_info: CheckoutStoreInfo
   good_info: ComboCheckoutLine[]
 }
 
@@ -865,11 +868,12 @@ export interface ComboCheckoutData {
 }
 
 function comboShopOf(value: unknown): ComboCheckoutShop | null {
-  if (!isRecord(value) || !isRecord(value.store_info) || !isNum(value.store_info.id)) return null
-  const { id, shop_name, store_logo } = value.store_info
+  if (!isRecord(value)) return null
+  const store_info = storeInfoOf(value.store_info)
+  if (!store_info) return null
   const lines = Array.isArray(value.good_info) ? value.good_info.filter(isRecord) : []
   return {
-    store_info: { id, shop_name: textOf(shop_name), store_logo: textOf(store_logo) },
+    store_info,
     good_info: lines.map((l) => ({
       goods_id: numOf(l.goods_id),
       fatherImg: textOf(l.fatherImg),

@@ -17,6 +17,7 @@ import { yuanText } from './confirm-amount'
 import { resetCoupons } from './confirm-coupons'
 import { orderEntries, shopNames, totalPieces, type CheckoutShopName } from './cart-order-data'
 import { cartOrderFields, cartSubmitBlock } from './cart-order-submit'
+import { tellBlock } from './confirm-submit'
 import { clearInvoiceChoice } from './invoice-choice'
 import { setReturnKey } from './return-keys'
 import { useShopFreight } from './shop-freight'
@@ -99,7 +100,7 @@ export function useCartCheckout(cartId: () => string) {
     if (submitting.value) return
     const block = cartSubmitBlock({ address: address.value, freightRefusal: freightRefusal.value })
     if (block) {
-      toast(block.text, block.duration ? { duration: block.duration } : undefined)
+      tellBlock(block)
       return
     }
     const shown = address.value

@@ -1,6 +1,6 @@
 // What the cart confirmation derives from its checkout data, in shop order.
 import type { Num } from '@/shell/http'
-import type { CartCheckoutShop, CartOrderEntry } from './api'
+import type { CartCheckoutShop, CartOrderEntry, CheckoutStoreInfo } from './api'
 
 export interface CheckoutShopName {
   id: Num
@@ -15,12 +15,14 @@ export function orderEntries(shops: CartCheckoutShop[]): CartOrderEntry[] {
   }))
 }
 
-export function shopNames(shops: CartCheckoutShop[]): CheckoutShopName[] {
+/** The shops by their `store_info`, as the cart and the combination checkouts give them. */
+export function shopNames(shops: Array<{ store_info: CheckoutStoreInfo }>): CheckoutShopName[] {
   return shops.map((shop) => ({ id: shop.store_info.id, name: shop.store_info.shop_name ?? '' }))
 }
 
-const whole = (value: Num): number => {
-  const n = Math.trunc(Number(value))
+/** A quantity as a whole number; 0 when it is none. */
+export const whole = (value: Num | undefined): number => {
+  const n = Math.trunc(Number(value ?? 0))
   return Number.isFinite(n) ? n : 0
 }
 

@@ -3,7 +3,7 @@
 import type { Num } from '@/shell/http'
 
 /** The field keeps digits only. */
-export const digitsOnly = (raw: string): string => raw.replace(/\D/g, '')
+export { digitsOnly } from '@/features/auth/validation'
 
 /** A typed quantity is sent unless it is empty or 0. */
 export const sendsTyped = (text: string): boolean => text !== '' && Number(text) !== 0

@@ -6,8 +6,8 @@ import { mockServer, reply, replyWith, useMockServer } from '@/test/msw'
 import { TransportError, type Num } from '@/shell/http'
 import type { Outcome } from '@/shell/reply'
 import { session } from '@/shell/session'
-import type { Address, DefaultAddress } from './api'
 import type { ShownAddress } from './confirm-address'
+import { shortIds } from './screens/confirm-test-kit'
 import {
   askRegionFreight,
   freightAmount,
@@ -20,15 +20,7 @@ beforeEach(() => {
   window.location.hash = ''
 })
 
-const defaultOne: DefaultAddress = {
-  id: 7,
-  prov: '江苏省',
-  prov_id: 32,
-  city_id: 3205,
-  dist_id: 320507,
-  address: '阳澄湖大道 1 号',
-}
-const chosen: Address = { id: 21, prov: 11, city: 1101, dist: 110105, address: '望京街 9 号' }
+const { chosen, byDefault: defaultOne } = shortIds
 
 /** Runs the steps with a freight of 8 for any region, and records what it saw. */
 async function run(

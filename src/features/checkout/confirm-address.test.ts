@@ -1,31 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Address, DefaultAddress } from './api'
+import { shortIds } from './screens/confirm-test-kit'
 import { addressLine, provinceIdOf, regionIdsOf, shownAddress } from './confirm-address'
 
-const chosen: Address = {
-  id: 21,
-  realname: '王芳',
-  mobile: '13900000000',
-  prov: 11,
-  city: 1101,
-  dist: 110105,
-  prov_name: '北京市',
-  city_name: '北京市',
-  dist_name: '朝阳区',
-  address: '望京街 9 号',
-}
-const defaultOne: DefaultAddress = {
-  id: 7,
-  realname: '李雷',
-  mobile: '13800000000',
-  prov: '江苏省',
-  city: '苏州市',
-  dist: '相城区',
-  prov_id: 32,
-  city_id: 3205,
-  dist_id: 320507,
-  address: '阳澄湖大道 1 号',
-}
+const { chosen, byDefault: defaultOne } = shortIds
 
 describe('the address shown', () => {
   it.each([

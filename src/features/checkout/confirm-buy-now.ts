@@ -17,7 +17,7 @@ import { amountCents, yuanNumber, yuanText } from './confirm-amount'
 import { resetCoupons } from './confirm-coupons'
 import { freightKind, freightPlan, NO_FREIGHT_TEXT, type FreightKind } from './confirm-freight'
 import { confirmLines, type ConfirmLine } from './confirm-lines'
-import { buyNowOrderFields, submitBlock } from './confirm-submit'
+import { buyNowOrderFields, submitBlock, tellBlock } from './confirm-submit'
 import { clearInvoiceChoice } from './invoice-choice'
 import { setReturnKey } from './return-keys'
 
@@ -124,7 +124,7 @@ export function useBuyNowCheckout(goodId: () => string, num: () => string) {
     if (submitting.value) return
     const block = submitBlock({ freightRefused: freightRefused.value, address: address.value })
     if (block) {
-      toast(block.text, block.duration ? { duration: block.duration } : undefined)
+      tellBlock(block)
       return
     }
     const shown = address.value

@@ -11,9 +11,13 @@ export interface PriceRow {
 
 const NBSP2 = '\u00a0\u00a0'
 
+/** An amount added, or taken off, as a price row shows it. */
+export const plusAmount = (value: Num): string => `+${NBSP2}￥${value}`
+export const minusAmount = (value: Num): string => `-${NBSP2}￥${value}`
+
 /** "运费": free ("包邮") when empty or 0, so also until the freight is known. */
 export function freightText(freight: number | ''): string {
-  return freight === '' || freight === 0 ? '包邮' : `+${NBSP2}￥${keepTwoNum(freight)}`
+  return freight === '' || freight === 0 ? '包邮' : plusAmount(keepTwoNum(freight))
 }
 
 export function buyNowPriceRows(courierName: string, freight: number | ''): PriceRow[] {
@@ -28,6 +32,6 @@ export function buyNowPriceRows(courierName: string, freight: number | ''): Pric
 export function cartPriceRows(totalPrice: Num, freight: number): PriceRow[] {
   return [
     { label: '税前商品总额', value: `￥${totalPrice}`, money: true },
-    { label: '运费', value: `+${NBSP2}￥${keepTwoNum(freight)}`, money: true },
+    { label: '运费', value: plusAmount(keepTwoNum(freight)), money: true },
   ]
 }

@@ -1,5 +1,6 @@
 // What "提交订单" checks, in its order, and what the buy-now order sends.
 import type { Num } from '@/shell/http'
+import { toast } from '@/shell/toast'
 import type { BuyNowOrderFields } from './api'
 import type { ShownAddress } from './confirm-address'
 import { NO_FREIGHT_TEXT, type FreightKind } from './confirm-freight'
@@ -10,6 +11,11 @@ export interface SubmitState {
 }
 
 export type SubmitBlock = { text: string; duration?: number }
+
+/** Tells why the order is not sent, for the block's own time when it has one. */
+export function tellBlock(block: SubmitBlock): void {
+  toast(block.text, block.duration ? { duration: block.duration } : undefined)
+}
 
 /** The first check that fails, or null when the order may be sent. */
 export function submitBlock(state: SubmitState): SubmitBlock | null {

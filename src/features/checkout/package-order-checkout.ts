@@ -17,6 +17,7 @@ import { yuanText } from './confirm-amount'
 import { clearCouponChoice, resetCoupons } from './confirm-coupons'
 import type { CheckoutShopName } from './cart-order-data'
 import { cartSubmitBlock } from './cart-order-submit'
+import { tellBlock } from './confirm-submit'
 import { clearInvoiceChoice } from './invoice-choice'
 import { useShopFreight } from './shop-freight'
 
@@ -139,7 +140,7 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
     if (closed.value) return
     const block = cartSubmitBlock({ address: address.value, freightRefusal: freightRefusal.value })
     if (block) {
-      toast(block.text, block.duration ? { duration: block.duration } : undefined)
+      tellBlock(block)
       return
     }
     const shown = address.value

@@ -8,12 +8,7 @@ import type {
   PackageSettleShop,
   SetMealCheckoutData,
 } from './api'
-import type { CheckoutShopName } from './cart-order-data'
-
-const whole = (value: Num | undefined): number => {
-  const n = Math.trunc(Number(value ?? 0))
-  return Number.isFinite(n) ? n : 0
-}
+import { shopNames, whole, type CheckoutShopName } from './cart-order-data'
 
 const cents = (value: Num | undefined): number => {
   const c = toCents(value ?? 0)
@@ -47,9 +42,8 @@ export function setMealShop(data: SetMealCheckoutData | null): CheckoutShopName 
   return id === undefined ? null : { id, name: data?.store.shop_name ?? '' }
 }
 
-export function comboShopNames(shops: ComboCheckoutShop[]): CheckoutShopName[] {
-  return shops.map((s) => ({ id: s.store_info.id, name: s.store_info.shop_name ?? '' }))
-}
+/** The combination's shops come as the cart checkout's do. */
+export const comboShopNames = shopNames
 
 /** A combination holds one of each goods item: its pieces are its lines. */
 export const comboPieces = (shops: ComboCheckoutShop[]): number =>

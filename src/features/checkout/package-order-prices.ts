@@ -1,12 +1,8 @@
 // The price blocks of the set-meal, combination and package-cart confirmations.
-import { centsToYuan, keepTwoNum } from '@/shell/filters'
+import { keepTwoNum } from '@/shell/filters'
 import type { Num } from '@/shell/http'
-import type { PriceRow } from './confirm-price-rows'
-
-const NBSP2 = '\u00a0\u00a0'
-const plus = (value: Num): string => `+${NBSP2}￥${value}`
-const minus = (value: Num): string => `-${NBSP2}￥${value}`
-const cut = (cents: number): string => keepTwoNum(centsToYuan(cents))
+import { yuanText } from './confirm-amount'
+import { minusAmount, plusAmount, type PriceRow } from './confirm-price-rows'
 
 export function setMealPriceRows(
   oldCents: number,
@@ -15,10 +11,10 @@ export function setMealPriceRows(
   coupon: number,
 ): PriceRow[] {
   return [
-    { label: '税前商品总额', value: `￥${cut(oldCents)}`, money: true },
-    { label: '优惠', value: minus(cut(savingCents)), money: true },
-    { label: '运费', value: plus(freight), money: true },
-    { label: '优惠券', value: minus(coupon), money: true },
+    { label: '税前商品总额', value: `￥${yuanText(oldCents)}`, money: true },
+    { label: '优惠', value: minusAmount(yuanText(savingCents)), money: true },
+    { label: '运费', value: plusAmount(freight), money: true },
+    { label: '优惠券', value: minusAmount(coupon), money: true },
   ]
 }
 
@@ -26,8 +22,8 @@ export function setMealPriceRows(
 export function comboPriceRows(totalPrice: Num, freight: number, coupon: number): PriceRow[] {
   return [
     { label: '税前商品总额', value: `￥${totalPrice}`, money: true },
-    { label: '运费', value: plus(freight), money: true },
-    { label: '优惠券', value: minus(coupon), money: true },
+    { label: '运费', value: plusAmount(freight), money: true },
+    { label: '优惠券', value: minusAmount(coupon), money: true },
   ]
 }
 
@@ -40,8 +36,8 @@ export function packageCartPriceRows(
 ): PriceRow[] {
   return [
     { label: '税前商品总额', value: `￥${keepTwoNum(oldPrice)}`, money: true },
-    { label: '优惠', value: minus(keepTwoNum(reduction)), money: true },
-    { label: '运费', value: plus(keepTwoNum(freight)), money: true },
-    { label: '优惠券', value: minus(keepTwoNum(coupon)), money: true },
+    { label: '优惠', value: minusAmount(keepTwoNum(reduction)), money: true },
+    { label: '运费', value: plusAmount(keepTwoNum(freight)), money: true },
+    { label: '优惠券', value: minusAmount(keepTwoNum(coupon)), money: true },
   ]
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { TransportError, type Num } from '@/shell/http'
 import { outcomeOf } from '@/shell/reply'
+import { toasts } from '@/test/screen'
 import { useShopFreight } from './shop-freight'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
@@ -44,7 +45,7 @@ describe('the freight of a checkout of several shops', () => {
   ])('%s', (_label, error, told) => {
     const freight = useShopFreight(() => names)
     freight.failed(error)
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => t)).toEqual(told)
+    expect(toasts()).toEqual(told)
     expect(freight.known.value).toBe(false)
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { centsToYuan } from '@/shell/filters'
 import {
   amountCents,
   asksAmount,
@@ -9,7 +10,6 @@ import {
   submitBlock,
   tileCodeAt,
   typedCount,
-  yuan,
 } from './after-sales-form'
 
 describe('the service tiles', () => {
@@ -102,7 +102,7 @@ describe('the amount, in cents', () => {
     ['x', 3, 19.9, '0.00'],
     ['3', 3, 0.1, '0.30'],
   ])('%s × %s (of %i) is %s', (typed, max, price, shown) => {
-    expect(yuan(amountCents(typed, max, price))).toBe(shown)
+    expect(centsToYuan(amountCents(typed, max, price))).toBe(shown)
   })
 })
 

@@ -1,6 +1,6 @@
 // The rules of the after-sales request form: the service tiles, the count the
 // buyer may claim, and the amount, kept in whole cents so 3 × 19.9 is 59.70.
-import { centsToYuan, toCents } from '@/shell/filters'
+import { toCents } from '@/shell/filters'
 import type { Num } from '@/shell/http'
 
 /** The tiles in their fixed order, each with the code the request carries. */
@@ -71,8 +71,6 @@ export function amountCents(typed: string, max: number, unitPrice: Num | undefin
   const count = claimableCount(typed, max)
   return count === null ? 0 : count * toCents(unitPrice)
 }
-
-export const yuan = (cents: number): string => centsToYuan(cents)
 
 /** The first reason not to send, in the order the buyer is told them; null when it may go. */
 export function submitBlock(form: {

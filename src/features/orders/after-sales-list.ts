@@ -35,7 +35,3 @@ export function requestTime(seconds: Num | null | undefined): string {
   const [date = '', time = ''] = orderTime(seconds).split(' ')
   return date ? `${date}\u00a0\u00a0${time}` : ''
 }
-
-/** The portals' after-sales lists lead back to the supplier user centre. */
-export const afterSalesBack = (role: string): string | null =>
-  role === 'consumer' ? null : '/farmersup/user/index'

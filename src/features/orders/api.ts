@@ -1,11 +1,9 @@
 // Typed calls of the order, after-sales and shipping operations, with their reply types.
 import { httpConfig } from '@/shell/endpoints'
-import { client, readData, type Num, type Reply } from '@/shell/http'
-import { isNum, isRecord, rowsOf } from '@/shell/guards'
-import type { OrderTabKey } from './order-states'
-import { checkData } from '@/shell/http'
+import { checkData, checkRows, client, readData, type Num, type Reply } from '@/shell/http'
+import { isNum, isRecord, rowsOf, textOf } from '@/shell/guards'
 import type { UploadTokens } from '@/shell/upload'
-import { checkRows } from '@/shell/http'
+import type { OrderTabKey } from './order-states'
 import { parseTrace, type CourierTrace } from './trace-rows'
 import type { AfterSalesListKey } from './after-sales-list'
 
@@ -61,17 +59,23 @@ export function orderRecordOf(value: unknown): OrderRecord | null {
   return { ...value, id: value.id, goods: rowsOf(value.goods, isOrderLine) }
 }
 
-/** A page of one order-list tab: `data.list`; null when the reply held no list. */
+/** The records a list holds, those that read as none left out. */
+function recordsOf<T>(list: unknown[], of: (value: unknown) => T | null): T[] {
+  return list.map(of).filter((record): record is T => record !== null)
+}
+
+/** A list page's records, in `data.list`; null when the reply held no list. */
+const pageOf =
+  <T>(of: (value: unknown) => T | null) =>
+  (data: unknown): T[] | null =>
+    isRecord(data) && Array.isArray(data.list) ? recordsOf(data.list, of) : null
+
+/** A page of one order-list tab. */
 export async function fetchOrderPage(
   key: OrderTabKey,
   page: number,
 ): Promise<Reply<OrderRecord[] | null>> {
-  const reply = await client.postForm(httpConfig[key], { page })
-  return readData(reply, (data) =>
-    isRecord(data) && Array.isArray(data.list)
-      ? data.list.map(orderRecordOf).filter((o): o is OrderRecord => o !== null)
-      : null,
-  )
+  return readData(await client.postForm(httpConfig[key], { page }), pageOf(orderRecordOf))
 }
 
 /** One goods order of the user. */
@@ -102,9 +106,6 @@ export interface CommentImageLimits {
 export interface CommentImageConfig extends UploadTokens {
   config: CommentImageLimits
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 function commentImageConfigOf(value: unknown): CommentImageConfig | null {
   if (!isRecord(value)) return null
@@ -273,11 +274,7 @@ function myReviewRowOf(value: unknown): MyReviewRow | null {
 export async function fetchMyReviews(type: 1 | 2): Promise<Reply<MyReviewRow[]>> {
   const reply = await client.get(httpConfig.myComment, { type, page: 1 })
   return readData(reply, (data) =>
-    isRecord(data)
-      ? rowsOf(data.data, isRecord)
-          .map(myReviewRowOf)
-          .filter((r): r is MyReviewRow => r !== null)
-      : [],
+    isRecord(data) && Array.isArray(data.data) ? recordsOf(data.data, myReviewRowOf) : [],
   )
 }
 
@@ -393,17 +390,12 @@ export const PACKAGE_TAB_KEYS = [
 
 export type PackageTabKey = (typeof PACKAGE_TAB_KEYS)[number]
 
-/** A page of one package tab: `data.list`; null when the reply held no list. */
+/** A page of one package tab. */
 export async function fetchPackagePage(
   key: PackageTabKey,
   page: number,
 ): Promise<Reply<PackageOrder[] | null>> {
-  const reply = await client.postForm(httpConfig[key], { page })
-  return readData(reply, (data) =>
-    isRecord(data) && Array.isArray(data.list)
-      ? data.list.map(packageOrderOf).filter((o): o is PackageOrder => o !== null)
-      : null,
-  )
+  return readData(await client.postForm(httpConfig[key], { page }), pageOf(packageOrderOf))
 }
 
 export async function fetchPackageOrder(id: Num): Promise<Reply<PackageOrder | null>> {
@@ -546,9 +538,7 @@ export type OrderListAllData = OrderListPage | OrderRecord[]
 /** Every order of the user at once (goods pictures in `selfImg`); read whatever the status. */
 export async function fetchAllOrders(): Promise<Reply<OrderRecord[]>> {
   const reply = await client.postForm(httpConfig.orderListAll)
-  return readData(reply, (data) =>
-    Array.isArray(data) ? data.map(orderRecordOf).filter((o): o is OrderRecord => o !== null) : [],
-  )
+  return readData(reply, (data) => (Array.isArray(data) ? recordsOf(data, orderRecordOf) : []))
 }
 
 /** Removes an order from the role portals' lists. */

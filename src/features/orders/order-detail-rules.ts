@@ -2,6 +2,7 @@
 // route's own `:status` is never read, as the lists pass other codes in it.
 import { centsToYuan, keepTwoNum, toCents } from '@/shell/filters'
 import type { Num } from '@/shell/http'
+import type { Address } from '@/features/checkout/api'
 import { codeOf } from './order-states'
 
 export type DetailButton = 'receive' | 'buyAgain' | 'awaitShipping' | 'pay' | 'cancel'
@@ -65,3 +66,7 @@ export function detailAmounts(
     paid: keepTwoNum(priceSum ?? 0),
   }
 }
+
+/** The receiver's address as one line: province, city, district and street, run together. */
+export const receiverLine = (a: Address): string =>
+  `${a.prov_name ?? ''}${a.city_name ?? ''}${a.dist_name ?? ''}${a.address ?? ''}`

@@ -75,9 +75,6 @@ export const ORDER_WRAP_TOPS: Readonly<Record<PortalRole, { title: string } | nu
   agent: { title: '每日上新' },
 }
 
-/** Where every portal's all-orders page leads back to. */
-export const ORDER_WRAP_BACK = '/farmersup/user/index'
-
 const statusParam = (order: OrderRecord): string => String(order.order_status ?? '')
 
 function detail(route: DetailRoute, order: OrderRecord, status: string): RouteLocationRaw {
@@ -88,10 +85,10 @@ function detail(route: DetailRoute, order: OrderRecord, status: string): RouteLo
 export const lineTarget = (route: DetailRoute, order: OrderRecord): RouteLocationRaw =>
   detail(route, order, statusParam(order))
 
-/** The review form of one goods line. */
+/** The review form of one goods line, of a goods or a package order. */
 export const reviewTarget = (
-  order: OrderRecord,
-  line: OrderLine | undefined,
+  order: Pick<OrderRecord, 'id'>,
+  line: Pick<OrderLine, 'goods_id'> | undefined,
 ): RouteLocationRaw => ({
   name: 'evaluate',
   params: { id: String(order.id), goods_id: String(line?.goods_id ?? '') },

@@ -1,5 +1,6 @@
 // What every order screen knows of an order's state: the word tables by status
-// code, the review flags, the list tabs and the way order times are written.
+// code, the review flags, the list tabs, the way order times are written and
+// where the portals' order pages lead back to.
 // Codes arrive as numbers or numeric text and are compared loosely.
 import type { Num } from '@/shell/http'
 
@@ -12,6 +13,13 @@ export function codeOf(value: Num | null | undefined): number | null {
 
 export const sameCode = (value: Num | null | undefined, code: number): boolean =>
   codeOf(value) === code
+
+/** Where the portals' order pages lead back to, whichever portal. */
+export const PORTAL_HOME = '/farmersup/user/index'
+
+/** A portal page's back target; none for the consumer, whose pages step back. */
+export const portalBack = (role: string): string | null =>
+  role === 'consumer' ? null : PORTAL_HOME
 
 type Words = Readonly<Record<number, string>>
 

@@ -79,14 +79,3 @@ export const PACKAGE_CARD_WORDS: Readonly<Record<PackageCardButton, string>> = {
 /** The delete icon of received and cancelled orders. */
 export const packageDeletable = (order: PackageOrder): boolean =>
   [4, -1].includes(codeOf(order.order_status) ?? NaN)
-
-/** The package list's tabs, 0 to 6, in the order of the package keys. */
-export const PACKAGE_TABS = [
-  { label: '全部', title: '全部订单' },
-  { label: '待付款', title: '待付款订单' },
-  { label: '待发货', title: '待发货订单' },
-  { label: '待收货', title: '待收货订单' },
-  { label: '已完成', title: '已完成订单' },
-  { label: '已取消', title: '已取消订单' },
-  { label: '待评论', title: '待评论订单' },
-] as const

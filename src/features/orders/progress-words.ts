@@ -22,7 +22,3 @@ export function progressWord(code: Num | null | undefined): string {
 export function handlerText(name: string | null | undefined): string {
   return `经办：${name ? name : '系统'}`
 }
-
-/** The portals' progress pages lead back to the supplier user centre, whichever portal. */
-export const progressBack = (role: string): string | null =>
-  role === 'consumer' ? null : '/farmersup/user/index'

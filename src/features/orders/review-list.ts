@@ -1,5 +1,6 @@
 // The buyer's review list: its two tabs, the score words and the review date.
 import type { Num } from '@/shell/http'
+import { orderTime } from './order-states'
 
 export const REVIEW_TABS = [
   { label: '发布评价', type: 1, countKey: 'allNum' },
@@ -20,10 +21,8 @@ export function storedCount(text: string | null): number {
   return text !== null && Number.isInteger(n) && n >= 0 ? n : 0
 }
 
-/** Unix seconds as the phone's local year/month/day without leading zeros: 2019/3/7. */
+/** The date of an order time, "/" between its numbers: 2019/3/7. */
 export function reviewDate(seconds: Num | undefined): string {
-  const n = Number(seconds)
-  if (seconds === undefined || seconds === '' || !Number.isFinite(n) || n <= 0) return ''
-  const d = new Date(n * 1000)
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`
+  const [date = ''] = orderTime(seconds).split(' ')
+  return date.replace(/-/g, '/')
 }

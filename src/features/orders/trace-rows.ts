@@ -1,7 +1,7 @@
 // The courier trace as the trace screens read it: a JSON text holding `Traces`,
 // the events in the order they are shown, the current one first.
-import { isRecord } from '@/shell/guards'
-import { codeOf } from './order-states'
+import { isRecord, textOf } from '@/shell/guards'
+import { PORTAL_HOME, codeOf } from './order-states'
 
 /** One courier event. */
 export interface TraceRow {
@@ -13,9 +13,6 @@ export interface TraceRow {
 export interface CourierTrace {
   Traces: TraceRow[]
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 const rowOf = (value: unknown): TraceRow =>
   isRecord(value)
@@ -67,6 +64,3 @@ export function traceHeader(role: string): { title: string; back: string } | nul
   if (role === 'consumer') return null
   return { title: role === 'farmer' ? '物流信息' : '物流查询', back: PORTAL_HOME }
 }
-
-/** Where the portals' order pages lead back to, whichever portal. */
-export const PORTAL_HOME = '/farmersup/user/index'

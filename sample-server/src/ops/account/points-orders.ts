@@ -2,14 +2,14 @@
 // with `pay_type_id` pays the user's own last exchange order; the order
 // detail's pay button names the order by `orderId` and settles points alone.
 import type { ExchangePage } from '@/features/account/api'
-import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
+import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import type { GroupOps, OpContext } from '../../feature'
 import { debitPoints, pointsOf } from '../../state/account-points'
 import { ownPointsOrder, type PointsOrderRecord } from '../../state/orders'
 import type { User } from '../../state/auth'
 import type { World } from '../../world'
 import { issuePayTicket } from '../checkout/pay-standins'
-import { alipayForm } from '../checkout/payments'
+import { payStartReply } from '../checkout/payments'
 
 const PAGE_SIZE = 10
 
@@ -53,20 +53,12 @@ function startPayment({
   const order = lastUnpaid(world, user)
   if (!order) return fail('没有待支付的兑换订单')
   if (pointsOf(world, user.id) < order.interagl_total) return fail('积分不足')
-  const issue = (type: 1 | 2 | 4) =>
-    issuePayTicket(world, user.id, [], type, { kind: 'points', id: order.id })
-  switch (fields.text.pay_type_id) {
-    case '1':
-      return ok(`${origin}/api/pay-standin/wechat?ticket=${issue(1)}`, '发起支付成功')
-    case '2':
-      return ok(alipayForm(`${origin}/api/pay-standin/alipay`, issue(2)), '发起支付成功')
-    case '3':
-      return failWith(30000, '暂不支持银联支付')
-    case '4':
-      return ok(`${origin}/api/pay-standin/balance?ticket=${issue(4)}`, '发起支付成功')
-    default:
-      return fail('请选择支付方式')
-  }
+  return payStartReply(
+    fields.text.pay_type_id,
+    origin,
+    (type) => issuePayTicket(world, user.id, [], type, { kind: 'points', id: order.id }),
+    true,
+  )
 }
 
 export const pointsOrderOps = {

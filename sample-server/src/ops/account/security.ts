@@ -1,40 +1,13 @@
 // The account group's operations on the mobile number and the password.
-import { randomInt } from 'node:crypto'
 import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
-import { changeMobile, changePassword, type Session } from '../../state/auth'
+import { changeMobile, changePassword } from '../../state/auth'
+import { ALREADY_BOUND, MOBILE_RULE, sendCode, takeCode } from '../auth'
 
-const MOBILE_RULE = /^1[34578]\d{9}$/
-const CODE_LIFETIME_MS = 5 * 60_000
 /** The mobile form takes a code of four characters. */
 const CODE_LENGTH = 4
 const PASSWORD_MIN = 6
 const PASSWORD_MAX = 16
-
-export const ALREADY_BOUND = '该手机号已绑定其他账号!'
-
-const codeKey = (mobile: string) => `mobile:${mobile}`
-
-/**
- * Stands in for the text message: the code is kept in the session and printed
- * on the console. SAMPLE_SMS_CODE fixes it (its first four characters).
- */
-function sendMobileCode(session: Session, mobile: string): void {
-  const fixed = process.env.SAMPLE_SMS_CODE
-  const code = fixed
-    ? fixed.slice(0, CODE_LENGTH)
-    : String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0')
-  session.smsCodes.set(codeKey(mobile), { code, expires: Date.now() + CODE_LIFETIME_MS })
-  console.log(`[sample SMS, in place of a text message] code ${code} for ${mobile.slice(0, 3)}****`)
-}
-
-/** A code is good once, for its number, until it expires. */
-function takeMobileCode(session: Session, mobile: string, code: string): boolean {
-  const sent = session.smsCodes.get(codeKey(mobile))
-  if (!sent || sent.expires < Date.now() || sent.code !== code) return false
-  session.smsCodes.delete(codeKey(mobile))
-  return true
-}
 
 /** Both password forms: "/reset" names the new one `new_password1`, "/mPassword" `newPassword1`. */
 function newPasswords(text: Record<string, string>): { first: string; second: string } {
@@ -56,7 +29,7 @@ export const securityOps = {
     if (!MOBILE_RULE.test(mobile)) return fail('手机号码有误，请重填')
     if (world.auth.users.some((u) => u.mobile === mobile && u.id !== user.id))
       return fail(ALREADY_BOUND)
-    sendMobileCode(session, mobile)
+    sendCode(session, 'mobile', mobile, CODE_LENGTH)
     return ok(null, '验证码已发送，请注意查收')
   },
 
@@ -64,7 +37,7 @@ export const securityOps = {
     if (!user) return notSignedIn()
     const { mobile = '', verify = '' } = fields.text
     if (!MOBILE_RULE.test(mobile)) return fail('手机号码有误，请重填')
-    if (!takeMobileCode(session, mobile, verify)) return fail('短信验证码错误或已过期')
+    if (!takeCode(session, 'mobile', mobile, verify)) return fail('短信验证码错误或已过期')
     if (!changeMobile(world, user.id, mobile)) return fail(ALREADY_BOUND)
     return ok(null, '手机号修改成功')
   },

@@ -3,8 +3,9 @@ import type { PayMethod, WalletData, WithdrawBalance } from '@/features/account/
 import { fail, failWith, notSignedIn, ok, type Refusal } from '../../envelope'
 import { defineExtraPaths, type GroupOps, type OpContext } from '../../feature'
 import { toCents, yuanText } from '../../money'
-import { addWalletRow, logTime, walletLogOf } from '../../state/account-wallet'
+import { addWalletRow, walletLogOf } from '../../state/account-wallet'
 import { balanceOf, debitBalance } from '../../state/auth'
+import { displayTime } from '../../state/order-stamps'
 import { issueTopUpTicket } from '../checkout/pay-standins'
 import { alipayForm } from '../checkout/payments'
 
@@ -66,7 +67,7 @@ export const walletExtraPaths = defineExtraPaths<{
     addWalletRow(world, user.id, {
       type: 1,
       description: `提现到银行卡 ${bank_type}（尾号${(card ?? '').slice(-4)}）`,
-      time: logTime(),
+      time: displayTime(new Date()),
       balance: `-${yuanText(cents)}`,
       process_status: 1,
       reason: '',

@@ -3,10 +3,10 @@
 // shop, paid together by one checkout number.
 import type { CartCheckoutData, CartOrdersData } from '@/features/checkout/api'
 import type { Num } from '@/shell/http'
-import { fail, notSignedIn, ok, type Refusal } from '../../envelope'
+import { fail, isRefusal, notSignedIn, ok, type Refusal } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { listField } from '../../fields'
-import { freightTemplateFor, type FreightTemplate } from '../../fixtures/freight-templates'
+import type { FreightTemplate } from '../../fixtures/freight-templates'
 import type { GoodsItem, StoreRow } from '../../fixtures/catalogue'
 import { toCents, toYuan, yuanText } from '../../money'
 import type { User } from '../../state/auth'
@@ -23,7 +23,7 @@ import { registrationOf } from '../../state/checkout-invoices'
 import { createOrder } from '../../state/orders'
 import type { World } from '../../world'
 import { ownAddress } from './addresses'
-import { parcelFreight } from './package-checkouts'
+import { cannotDeliver, dearestTemplate, idsOf, parcelFreight } from './package-checkouts'
 
 interface PricedLine {
   line: CartLine
@@ -33,16 +33,6 @@ interface PricedLine {
 interface CheckoutShop {
   store: StoreRow
   lines: PricedLine[]
-}
-
-const isRefusal = (value: unknown): value is Refusal =>
-  typeof value === 'object' && value !== null && 'status' in value
-
-/** Line ids as the client joins them with ","; null when one is not an id. */
-function lineIdsOf(text: string | undefined): number[] | null {
-  const parts = (text ?? '').split(',').map((p) => p.trim())
-  if (parts.some((p) => !/^\d+$/.test(p))) return null
-  return [...new Set(parts.map(Number))]
 }
 
 /** The user's own lines, each with its goods item, grouped by shop in the order given. */
@@ -66,27 +56,6 @@ function checkoutShops(world: World, user: User, ids: number[]): CheckoutShop[] 
 const goodsCentsOf = (lines: PricedLine[]) =>
   lines.reduce((sum, { line, goods }) => sum + toCents(goods.price_member) * line.goods_num, 0)
 
-/** Template type 1 for goods with specs, 2 for goods without. */
-const freightType = (goods: GoodsItem) => (goods.specs ? 1 : 2)
-
-/**
- * One parcel a shop: the dearest of the seller's templates its goods need for
- * the province; null when the seller has no template for one of them.
- */
-function shopTemplate(shop: CheckoutShop, province: unknown): FreightTemplate | null {
-  let chosen: FreightTemplate | null = null
-  for (const type of new Set(shop.lines.map(({ goods }) => freightType(goods)))) {
-    const template = freightTemplateFor(shop.store.user_id, type, province)
-    if (!template) return null
-    if (!chosen || template.freight_money > chosen.freight_money) chosen = template
-  }
-  return chosen
-}
-
-/** The refusal names the shop in `data`, where the confirmation page looks for it. */
-const cannotDeliver = (store: StoreRow): Refusal =>
-  Object.assign(fail(`${store.shop_name}不能配送到该地区`), { data: store.id })
-
 /** Each shop's template for the province, or the refusal naming the first that has none. */
 function templatesFor<S extends CheckoutShop>(
   shops: S[],
@@ -94,7 +63,11 @@ function templatesFor<S extends CheckoutShop>(
 ): Array<{ shop: S; template: FreightTemplate }> | Refusal {
   const out: Array<{ shop: S; template: FreightTemplate }> = []
   for (const shop of shops) {
-    const template = shopTemplate(shop, province)
+    const template = dearestTemplate(
+      shop.store,
+      shop.lines.map(({ goods }) => goods),
+      province,
+    )
     if (!template) return cannotDeliver(shop.store)
     out.push({ shop, template })
   }
@@ -112,7 +85,7 @@ function submittedShops(
   const seen = new Set<number>()
   const out: Array<CheckoutShop & { remarks: string }> = []
   for (const entry of entries) {
-    const ids = lineIdsOf(entry.id)
+    const ids = idsOf(entry.id)
     if (!ids || ids.some((id) => seen.has(id))) return fail('订单商品有误，请刷新后重试')
     ids.forEach((id) => seen.add(id))
     const shops = checkoutShops(world, user, ids)
@@ -127,7 +100,7 @@ function submittedShops(
 export const cartCheckoutOps = {
   userBuyCartGoods: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
-    const ids = lineIdsOf(fields.text.cartId)
+    const ids = idsOf(fields.text.cartId)
     if (!ids) return fail('购物车中没有该商品')
     const shops = checkoutShops(world, user, ids)
     if (isRefusal(shops)) return shops

@@ -2,7 +2,7 @@
 // dealer's balance payment, and the balance address their balance hand-off
 // posts to. No start names what it pays: the server takes the user's own
 // purchase order, package order or opening fee.
-import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
+import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import type { GroupOps, OpContext } from '../../feature'
 import { toCents } from '../../money'
 import { debitBalance, type Session, type User } from '../../state/auth'
@@ -17,9 +17,7 @@ import { ordersOfCheckoutNumber } from '../../state/cart-checkouts'
 import { findOrder, findPackageOrder } from '../../state/orders'
 import type { World } from '../../world'
 import { issuePayTicket, ticketBill } from './pay-standins'
-import { alipayForm } from './payments'
-
-const BALANCE_PAY_TYPE = '余额支付'
+import { BALANCE_PAY_TYPE, hasPasswordCheck, payStartReply, spendPasswordCheck } from './payments'
 
 /** The user's unpaid package order of that number, as a due. */
 function packageOrderDue(world: World, userId: number, orderSn: unknown): Due | undefined {
@@ -28,16 +26,6 @@ function packageOrderDue(world: World, userId: number, orderSn: unknown): Due | 
     ? { kind: 'package', id: order.id }
     : undefined
 }
-
-/** Whether the session checked the user's payment password, and the check still holds. */
-function hasPasswordCheck(world: World, session: Session, user: User): boolean {
-  const check = world.checkout.passwordChecks.get(session.id)
-  return check !== undefined && check.userId === user.id && check.until >= Date.now()
-}
-
-/** A check holds for one payment. */
-const spendPasswordCheck = (world: World, session: Session): boolean =>
-  world.checkout.passwordChecks.delete(session.id)
 
 /** What a start pays: goods orders by number, or a due. */
 type Payable = { orderSns: string[]; due?: Due }
@@ -48,21 +36,12 @@ function startReply(
   payable: Payable,
   balance: boolean,
 ): OpReply<string> {
-  const issue = (type: 1 | 2 | 4) =>
-    issuePayTicket(world, user.id, payable.orderSns, type, payable.due)
-  switch (fields.text.pay_type_id) {
-    case '1':
-      return ok(`${origin}/api/pay-standin/wechat?ticket=${issue(1)}`, '发起支付成功')
-    case '2':
-      return ok(alipayForm(`${origin}/api/pay-standin/alipay`, issue(2)), '发起支付成功')
-    case '3':
-      return failWith(30000, '暂不支持银联支付')
-    case '4':
-      if (!balance) return fail('请使用余额支付')
-      return ok(`${origin}/api/pay-standin/balance?ticket=${issue(4)}`, '发起支付成功')
-    default:
-      return fail('请选择支付方式')
-  }
+  return payStartReply(
+    fields.text.pay_type_id,
+    origin,
+    (type) => issuePayTicket(world, user.id, payable.orderSns, type, payable.due),
+    balance,
+  )
 }
 
 export const cashierOps = {

@@ -11,7 +11,7 @@ import type {
   SetMealCheckoutData,
 } from '@/features/checkout/api'
 import type { Num } from '@/shell/http'
-import { fail, notSignedIn, ok, type OpReply, type Refusal } from '../../envelope'
+import { fail, isRefusal, notSignedIn, ok, type OpReply, type Refusal } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { quantity } from '../../fields'
 import type { GoodsItem, SetMeal, StoreRow } from '../../fixtures/catalogue'
@@ -46,16 +46,13 @@ import { findSetMeal, setMealGoods, setMealPrice } from '../../state/product'
 import type { World } from '../../world'
 import { ownAddress } from './addresses'
 
-const isRefusal = (value: unknown): value is Refusal =>
-  typeof value === 'object' && value !== null && 'status' in value
-
 const WRONG_ORDER = '订单商品有误，请刷新后重试'
 const WRONG_AMOUNT = '订单金额有误，请刷新后重试'
 
 /** Ids as the client joins them with ","; null when one is not an id. */
-function idsOf(text: string | undefined): number[] | null {
+export function idsOf(text: string | undefined): number[] | null {
   const parts = (text ?? '').split(',').map((p) => p.trim())
-  if (parts.length === 0 || parts.some((p) => !/^\d+$/.test(p))) return null
+  if (parts.some((p) => !/^\d+$/.test(p))) return null
   return [...new Set(parts.map(Number))]
 }
 
@@ -67,21 +64,17 @@ const inStock = (goods: GoodsItem | undefined): goods is GoodsItem =>
 /** Template type 1 for goods with specs, 2 for goods without. */
 const freightType = (goods: GoodsItem) => (goods.specs ? 1 : 2)
 
-/** One parcel a shop: the dearest template its goods need; null when one is missing. */
-function parcelTemplate(
-  world: World,
+/**
+ * One parcel a shop: the dearest of the seller's templates its goods need for
+ * the province; null when the seller has no template for one of them.
+ */
+export function dearestTemplate(
   store: StoreRow,
-  goodsIds: number[],
+  goods: GoodsItem[],
   province: unknown,
 ): FreightTemplate | null {
   let chosen: FreightTemplate | null = null
-  const types = new Set(
-    goodsIds
-      .map((id) => findGoods(world, id))
-      .filter(inStock)
-      .map(freightType),
-  )
-  for (const type of types) {
+  for (const type of new Set(goods.map(freightType))) {
     const template = freightTemplateFor(store.user_id, type, province)
     if (!template) return null
     if (!chosen || template.freight_money > chosen.freight_money) chosen = template
@@ -89,8 +82,17 @@ function parcelTemplate(
   return chosen
 }
 
+/** The dearest template of a shop's goods in stock, by id. */
+const parcelTemplate = (
+  world: World,
+  store: StoreRow,
+  goodsIds: number[],
+  province: unknown,
+): FreightTemplate | null =>
+  dearestTemplate(store, goodsIds.map((id) => findGoods(world, id)).filter(inStock), province)
+
 /** The refusal names the shop in `data`, where the confirmation page looks for it. */
-const cannotDeliver = (store: StoreRow): Refusal =>
+export const cannotDeliver = (store: StoreRow): Refusal =>
   Object.assign(fail(`${store.shop_name}不能配送到该地区`), { data: store.id })
 
 /** Each shop's freight in cents for the province, or the refusal naming the first that has none. */

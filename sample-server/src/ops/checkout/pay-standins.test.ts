@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SAMPLE_PAY_PASSWORD } from '../../fixtures/users'
 import { sampleServer, type Visitor, ordersMadeIn } from '../../test-kit'
-import { escapeHtml } from './pay-standins'
+import { escapeHtml } from '../../html'
 
 const ORIGIN = 'http://sample.test'
 

@@ -2,6 +2,7 @@
 // hands out a single-use ticket for the user's orders, the stand-in page shows
 // the amount, and confirming there pays the orders and returns to the client.
 import { randomBytes } from 'node:crypto'
+import { escapeHtml } from '../../html'
 import { toCents, yuanText } from '../../money'
 import type { PayTicket } from '../../state/checkout'
 import { markDuePaid, unpaidDue, type Due } from '../../state/dues'
@@ -48,13 +49,6 @@ const dueWords: Record<Due['kind'], [payee: string, number: string]> = {
   fee: ['开店费', '入驻申请'],
   package: ['套餐订单', '套餐订单'],
   points: ['积分兑换订单', '积分订单'],
-}
-
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  )
 }
 
 /** A ticket for paying the user's orders, or a due instead, on a stand-in page or the balance address. */

@@ -1,17 +1,26 @@
 // Payment types, the wallet balance and the payment starts: WeChat Pay and
 // Alipay through the stand-in pages, the balance through the payment password.
-import { fail, failWith, notSignedIn, ok } from '../../envelope'
+import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { toCents, yuanText } from '../../money'
-import { balanceOf, checkPayPassword, debitBalance, type User } from '../../state/auth'
+import {
+  balanceOf,
+  checkPayPassword,
+  debitBalance,
+  type Session,
+  type User,
+} from '../../state/auth'
 import { ordersOfCheckoutNumber } from '../../state/cart-checkouts'
 import { findOrder, markOrderPaid, type OrderRecord } from '../../state/orders'
 import type { World } from '../../world'
-import { escapeHtml, issuePayTicket } from './pay-standins'
+import { escapeHtml } from '../../html'
+import { issuePayTicket } from './pay-standins'
 
 /** How long a checked payment password holds for one balance payment. */
 const PASSWORD_CHECK_MS = 5 * 60 * 1000
 const PAY_PASSWORD = /^\d{6}$/
+
+export const BALANCE_PAY_TYPE = '余额支付'
 
 const paymentTypes = [
   { id: 1, type_name: '微信支付', is_default: 1, logo: 'static/paylogo/wechat.svg' },
@@ -28,6 +37,16 @@ function payableOrders(world: World, user: User): string[] {
   })
 }
 
+/** Whether the session checked the user's payment password, and the check still holds. */
+export function hasPasswordCheck(world: World, session: Session, user: User): boolean {
+  const check = world.checkout.passwordChecks.get(session.id)
+  return check !== undefined && check.userId === user.id && check.until >= Date.now()
+}
+
+/** A check holds for one payment. */
+export const spendPasswordCheck = (world: World, session: Session): boolean =>
+  world.checkout.passwordChecks.delete(session.id)
+
 // Alipay answers with a form that submits itself; the client submits it itself
 export function alipayForm(action: string, ticket: string): string {
   return (
@@ -36,6 +55,31 @@ export function alipayForm(action: string, ticket: string): string {
     `<input type="submit" value="ok" style="display:none;"></form>` +
     `<script>document.forms['Alipaysubmit'].submit();</script>`
   )
+}
+
+/**
+ * A payment start's answer for the tapped type: WeChat Pay's stand-in page,
+ * Alipay's form, or the balance address when the cashier offers the balance.
+ */
+export function payStartReply(
+  payTypeId: string | undefined,
+  origin: string,
+  issue: (type: 1 | 2 | 4) => string,
+  balance: boolean,
+): OpReply<string> {
+  switch (payTypeId) {
+    case '1':
+      return ok(`${origin}/api/pay-standin/wechat?ticket=${issue(1)}`, '发起支付成功')
+    case '2':
+      return ok(alipayForm(`${origin}/api/pay-standin/alipay`, issue(2)), '发起支付成功')
+    case '3':
+      return failWith(30000, '暂不支持银联支付')
+    case '4':
+      if (!balance) return fail('请使用余额支付')
+      return ok(`${origin}/api/pay-standin/balance?ticket=${issue(4)}`, '发起支付成功')
+    default:
+      return fail('请选择支付方式')
+  }
 }
 
 export const paymentOps = {
@@ -55,22 +99,13 @@ export const paymentOps = {
     if (!user) return notSignedIn()
     const orders = payableOrders(world, user)
     if (orders.length === 0) return fail('没有待支付的订单')
-    switch (fields.text.pay_type_id) {
-      case '1': {
-        const ticket = issuePayTicket(world, user.id, orders, 1)
-        return ok(`${origin}/api/pay-standin/wechat?ticket=${ticket}`, '发起支付成功')
-      }
-      case '2': {
-        const ticket = issuePayTicket(world, user.id, orders, 2)
-        return ok(alipayForm(`${origin}/api/pay-standin/alipay`, ticket), '发起支付成功')
-      }
-      case '3':
-        return failWith(30000, '暂不支持银联支付')
-      case '4':
-        return fail('请使用余额支付')
-      default:
-        return fail('请选择支付方式')
-    }
+    // the goods cashier pays from the balance by the password, not through a start
+    return payStartReply(
+      fields.text.pay_type_id,
+      origin,
+      (type) => issuePayTicket(world, user.id, orders, type),
+      false,
+    )
   },
 
   validPassord: ({ fields, session, user, world }) => {
@@ -87,10 +122,7 @@ export const paymentOps = {
 
   initRetailPayment: ({ fields, session, user, world }) => {
     if (!user) return notSignedIn()
-    const check = world.checkout.passwordChecks.get(session.id)
-    if (!check || check.userId !== user.id || check.until < Date.now()) {
-      return fail('请先输入支付密码')
-    }
+    if (!hasPasswordCheck(world, session, user)) return fail('请先输入支付密码')
     // a cart checkout's number pays all of its orders
     const sn = fields.text.order_sn_id
     const found = (ordersOfCheckoutNumber(world, user.id, sn) ?? [sn]).map((s) =>
@@ -102,8 +134,8 @@ export const paymentOps = {
     if (unpaid.length === 0) return fail('订单已支付')
     const cents = unpaid.reduce((sum, o) => sum + toCents(o.price_sum), 0)
     if (!debitBalance(world, user.id, cents)) return fail('余额不足')
-    for (const o of unpaid) markOrderPaid(world, o.order_sn_id, '余额支付')
-    world.checkout.passwordChecks.delete(session.id)
+    for (const o of unpaid) markOrderPaid(world, o.order_sn_id, BALANCE_PAY_TYPE)
+    spendPasswordCheck(world, session)
     return ok(null, '支付成功')
   },
 } satisfies GroupOps<'checkout', Record<never, never>>

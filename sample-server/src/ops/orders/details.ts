@@ -5,24 +5,17 @@ import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps, OpContext } from '../../feature'
 import { addAllToCart } from '../../state/checkout'
 import {
-  ordersOf,
+  ownOrder,
   ownPackageOrder,
   ownPointsOrder,
   packageOrdersOf,
   removePackageOrder,
-  type OrderRecord,
   type OrderStatus,
   type PackageOrderRecord,
 } from '../../state/orders'
-import type { World } from '../../world'
 
 const NO_ORDER = '订单不存在'
 const PAGE_SIZE = 10
-
-function ownOrder(world: World, userId: number, id: unknown): OrderRecord | undefined {
-  const wanted = Number(String(id ?? '').trim() || NaN)
-  return ordersOf(world, userId).find((o) => o.id === wanted)
-}
 
 const setStatus = (
   order: { order_status: OrderStatus; goods: Array<{ status: OrderStatus }> },

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { JsonBodyType } from 'msw'
-import { failTransport, mockServer, replyWith } from '@/test/msw'
+import type { RequestHandler } from 'msw'
+import { failTransport, mockServer } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
-import type { EndpointKey } from '@/shell/endpoints'
+import { sentLog } from '@/features/checkout/payment/cashier-test-kit'
 import IntegralDetail from './IntegralDetail.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
@@ -24,23 +24,17 @@ const goods = {
 }
 const info = { goods, images: [{ id: 1, pic_url: 'static/goods/16.svg' }] }
 
-let sent: Array<[EndpointKey, Record<string, string>]> = []
-
-function logged(key: EndpointKey, body: JsonBodyType) {
-  return replyWith(key, async (fields) => {
-    sent.push([key, Object.fromEntries(fields)])
-    return body
-  })
-}
+const log = sentLog()
+const { logged } = log
 
 useScreenServer(() => {
-  sent = []
+  log.reset()
   return [logged('integralGoodInfo', { status: 1, message: '获取成功', data: info })]
 })
 
 afterEach(() => vi.useRealTimers())
 
-async function open(instead: ReturnType<typeof logged>[] = []) {
+async function open(instead: RequestHandler[] = []) {
   vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setInterval', 'clearInterval'] })
   mockServer.use(...instead)
   return mountAt('/integralDetail/8/2', {
@@ -55,7 +49,8 @@ const countdown = (page: Page) => page.get('.integral-detail__countdown').text()
 describe('the points goods detail', () => {
   it('shows the goods and counts down a second at a time', async () => {
     const { wrapper } = await open()
-    expect(sent).toEqual([['integralGoodInfo', { id: '8' }]])
+    expect(log.keys()).toEqual(['integralGoodInfo'])
+    expect(log.fieldsOf('integralGoodInfo')).toEqual([{ id: '8' }])
     expect(wrapper.get('.integral-detail__title').text()).toBe(goods.title)
     expect(countdown(wrapper)).toBe('01天:02小时：03分钟：04秒，以后购买')
     await vi.advanceTimersByTimeAsync(1000)
@@ -114,6 +109,6 @@ describe('the points goods detail', () => {
     expect(store.const_join).toBe(true)
     expect(wrapper.findAllComponents({ name: 'detailOptions' })).toHaveLength(1)
     // a points goods has no specs to ask for
-    expect(sent.map(([key]) => key)).toEqual(['integralGoodInfo'])
+    expect(log.keys()).toEqual(['integralGoodInfo'])
   })
 })

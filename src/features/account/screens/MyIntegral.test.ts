@@ -48,7 +48,7 @@ function logServer(pages: Record<number, JsonBodyType>) {
 }
 
 const shownRows = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
-  wrapper.findAll('.points-log__row')
+  wrapper.findAll('.record-list__row')
 
 describe('the points screen', () => {
   it('shows the points, the header rules link and each row as a gain or a spending', async () => {
@@ -61,12 +61,14 @@ describe('the points screen', () => {
     })
     const { wrapper } = await open()
     expect(wrapper.find('.my-integral__points').text()).toBe('12860')
-    expect(wrapper.findAll('.points-log__text').map((t) => t.text())).toEqual([
+    expect(wrapper.findAll('.record-list__text').map((t) => t.text())).toEqual([
       '购物获得积分 1',
       '签到奖励',
       '购物获得积分 3',
     ])
-    expect(wrapper.findAll('.points-log__change').map((c) => c.attributes('data-kind'))).toEqual([
+    const kindOf = (classes: string[]) =>
+      classes.includes('record-list__amount--gain') ? 'gain' : 'spent'
+    expect(wrapper.findAll('.record-list__amount').map((c) => kindOf(c.classes()))).toEqual([
       'gain',
       'gain',
       'spent',
@@ -97,7 +99,7 @@ describe('the points screen', () => {
     }
     expect(asked).toEqual(wanted)
     expect(shownRows(wrapper)).toHaveLength(count)
-    expect(wrapper.find('.points-log__title').text()).toBe('积分明细')
+    expect(wrapper.find('.record-list__title').text()).toBe('积分明细')
   })
 
   it('appends a short later page without ending, and asks once while a page is pending', async () => {

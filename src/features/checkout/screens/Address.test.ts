@@ -3,23 +3,11 @@ import { defineComponent, h } from 'vue'
 import { useRouteParams } from '@/router/carried-params'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
+import { savedAddress as home } from './form-test-kit'
 import Address from './Address.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
-const home = {
-  id: 11,
-  realname: '张三',
-  mobile: '13800000000',
-  prov: 32,
-  city: 3205,
-  dist: 320583,
-  prov_name: '江苏省',
-  city_name: '苏州市',
-  dist_name: '昆山市',
-  address: '巴城镇湖滨路8号',
-  status: 1,
-}
 const office = { ...home, id: 12, realname: '李四', address: '前进西路1号', status: 0 }
 
 const listed = (records: unknown[]) => reply('addressLists', { status: 1, data: { records } })

@@ -6,34 +6,10 @@ import { serverPath } from '@/shell/endpoints'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import { ADDRESS_INFO_PATH } from '@/features/checkout/api'
+import { pickRegion, regionTree, savedAddress as record } from './form-test-kit'
 import AddressForm from './AddressForm.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
-const tree: Record<string, Array<{ id: number; name: string }>> = {
-  '0': [
-    { id: 32, name: '江苏省' },
-    { id: 33, name: '浙江省' },
-  ],
-  '32': [{ id: 3205, name: '苏州市' }],
-  '33': [{ id: 3301, name: '杭州市' }],
-  '3205': [{ id: 320583, name: '昆山市' }],
-  '3301': [{ id: 330106, name: '西湖区' }],
-}
-
-const record = {
-  id: 11,
-  realname: '张三',
-  mobile: '13800000000',
-  prov: 32,
-  city: 3205,
-  dist: 320583,
-  prov_name: '江苏省',
-  city_name: '苏州市',
-  dist_name: '昆山市',
-  address: '巴城镇湖滨路8号',
-  status: 1,
-}
 
 const fixedPathAddress = new URL(serverPath(ADDRESS_INFO_PATH), window.location.href).href
 
@@ -46,7 +22,7 @@ function atFixedPath(body: JsonBodyType, asked: string[] = []) {
 }
 
 useScreenServer(() => [
-  replyWith('cityList', (fields) => ({ status: 1, data: tree[fields.get('parent_id') ?? ''] })),
+  regionTree(),
   reply('addressInfo', { status: 1, data: record }),
   atFixedPath({ status: 1, data: record }),
 ])
@@ -100,21 +76,6 @@ async function mountForm(form: Form) {
 
 const value = (w: VueWrapper, name: string) =>
   (w.get(`[name="${name}"]`).element as HTMLInputElement).value
-
-async function tapText(w: VueWrapper, selector: string, text: string) {
-  const found = w.findAll(selector).find((b) => b.text() === text)
-  if (!found) throw new Error(`no ${text}`)
-  await found.trigger('click')
-  await settle()
-}
-
-/** opens the picker and taps the rows named, then "确定" or "取消" */
-async function pickRegion(w: VueWrapper, names: string[], close: '确定' | '取消' = '确定') {
-  await w.get('[name="region"]').trigger('click')
-  await settle()
-  for (const name of names) await tapText(w, '.region-picker__row', name)
-  await tapText(w, '.region-picker button', close)
-}
 
 async function fillIn(
   w: VueWrapper,

@@ -5,6 +5,7 @@ import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import { session } from '@/shell/session'
 import {
+  held,
   inEditMode,
   isEmpty,
   ok,
@@ -160,18 +161,17 @@ describe('paging', () => {
   })
 
   it('asks no second page while the first is on its way', async () => {
-    let answer!: () => void
+    const first = held(ok({ goods: [shopA] }))
     const asked: string[] = []
     mockServer.use(
-      replyWith('cartGoodsList', async (fields) => {
+      replyWith('cartGoodsList', (fields) => {
         asked.push(fields.get('page') ?? '')
-        await new Promise<void>((r) => (answer = r))
-        return ok({ goods: [shopA] })
+        return first.answer()
       }),
     )
     await mountAt('/Cart', { screens: { Cart } })
     await scrollToBottom()
-    answer()
+    first.release()
     await settle()
     expect(asked).toEqual(['1'])
   })
@@ -223,14 +223,13 @@ describe('quantities', () => {
   )
 
   it('a success that arrives while the field holds 0 sets it to 1', async () => {
-    let answer!: () => void
+    const success = held(ok(null))
     const sent: string[] = []
     const cart = await mountCart()
     mockServer.use(
-      replyWith('cartNumModify', async (fields) => {
+      replyWith('cartNumModify', (fields) => {
         sent.push(fields.get('num') ?? '')
-        await new Promise<void>((r) => (answer = r))
-        return ok(null)
+        return success.answer()
       }),
     )
     await tapButton(cart.wrapper, '编辑')
@@ -238,7 +237,7 @@ describe('quantities', () => {
     await typeInto(cart.wrapper, 'num-11', '0')
     await settle()
     expect(quantityOf(cart.wrapper, 11)).toBe('0')
-    answer()
+    success.release()
     await settle()
     expect(sent).toEqual(['5'])
     expect(quantityOf(cart.wrapper, 11)).toBe('1')

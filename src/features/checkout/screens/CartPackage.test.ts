@@ -6,6 +6,7 @@ import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@
 import type { useMainStore } from '@/shell/store'
 import type { PackageCartGroup } from '@/features/checkout/api'
 import {
+  held,
   inEditMode,
   isEmpty,
   ok as envelope,
@@ -129,19 +130,14 @@ describe('loading the package cart', () => {
     const kept: PackageCartGroup[] = [
       { store_name: '旧', checked: true, cart: [{ ...mealA, checked: true }] },
     ]
-    let answer!: () => void
-    mockServer.use(
-      replyWith('cartPackageList', async () => {
-        await new Promise<void>((r) => (answer = r))
-        return ok(list())
-      }),
-    )
+    const gate = held(ok(list()))
+    mockServer.use(replyWith('cartPackageList', gate.answer))
     const { wrapper } = await mountAt('/cartPackage', {
       screens: { cartPackage: CartPackage },
       prepare: (s) => (s.package_cart_data = kept),
     })
     expect(checked(wrapper)).toEqual([false, false, false])
-    answer()
+    gate.release()
     await settle()
   })
 

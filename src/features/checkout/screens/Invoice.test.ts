@@ -6,6 +6,7 @@ import { session } from '@/shell/session'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, typeInto, useScreenServer } from '@/test/screen'
 import type { MainState } from '@/shell/store'
+import { held } from '../package-order-test-kit'
 import Invoice from './Invoice.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
@@ -72,20 +73,15 @@ const input = (wrapper: VueWrapper) => wrapper.get<HTMLInputElement>('[name="tit
 
 describe('showing the invoice page', () => {
   it('shows the plain words until the lists arrive, then the lists', async () => {
-    let answer: (body: object) => void = () => undefined
-    mockServer.use(
-      http.get(new URL(httpConfig.getAllInvoice, window.location.href).href, async () => {
-        const body = await new Promise<object>((resolve) => (answer = resolve))
-        return HttpResponse.json(body)
-      }),
-    )
+    const gate = held({ status: 1, data: lists })
+    mockServer.use(replyWith('getAllInvoice', gate.answer))
     const { names, store } = await mountInvoice()
     expect([names('type'), names('title'), names('content')]).toEqual([
       ['普通发票', '增值发票'],
       ['个人', '单位'],
       ['办公用品', '耗材', '电脑配件', '明细'],
     ])
-    answer({ status: 1, data: lists })
+    gate.release()
     await settle()
     expect(names('title')).toEqual(['个人', '苏州蟹鲜商贸', '阳澄湖蟹业'])
     expect(store.content_data).toEqual(lists.content)

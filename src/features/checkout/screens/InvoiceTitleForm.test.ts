@@ -3,7 +3,7 @@ import * as vant from 'vant'
 import type { JsonBodyType } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import type { EndpointKey } from '@/shell/endpoint-keys'
-import { failTransport, mockServer, replyWith } from '@/test/msw'
+import { failTransport, mockServer } from '@/test/msw'
 import {
   mountAt,
   settle,
@@ -13,6 +13,7 @@ import {
   useScreenServer,
   type MountOptions,
 } from '@/test/screen'
+import { sentFields } from './form-test-kit'
 import InvoiceTitleForm from './InvoiceTitleForm.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
@@ -26,18 +27,6 @@ beforeEach(() => {
   sessionStorage.clear()
   sessionStorage.setItem('ordinary', JSON.stringify(handed))
 })
-
-/** what one operation was sent */
-function capture(key: EndpointKey, body: JsonBodyType = { status: 1, message: '操作成功' }) {
-  const sent: Array<Record<string, string>> = []
-  mockServer.use(
-    replyWith(key, (fields) => {
-      sent.push(Object.fromEntries(fields))
-      return body
-    }),
-  )
-  return sent
-}
 
 const open = (address: string, prepare?: MountOptions['prepare']) =>
   mountAt(address, { screens, before: ['/documents'], prepare })
@@ -58,7 +47,7 @@ describe('each form', () => {
   })
 
   it('the add form refuses an empty title before sending', async () => {
-    const sent = capture('invoicesAreRaisedAdd')
+    const sent = sentFields('invoicesAreRaisedAdd')
     const { wrapper, path } = await open('/ordinaryDoc')
     await tapButton(wrapper, '保存')
     expect(toasts()).toEqual(['抬头不能为空'])
@@ -67,7 +56,7 @@ describe('each form', () => {
   })
 
   it('the add form sends a long title; the length is the server’s to judge', async () => {
-    const sent = capture('invoicesAreRaisedAdd')
+    const sent = sentFields('invoicesAreRaisedAdd')
     const { wrapper } = await open('/ordinaryDoc')
     await typeInto(wrapper, 'name', '苏州阳澄湖大闸蟹养殖合作社')
     await tapButton(wrapper, '保存')
@@ -75,7 +64,7 @@ describe('each form', () => {
   })
 
   it('the edit form sends the edited name with the record’s id, even an empty one', async () => {
-    const sent = capture('invoicesAreRaisedSave')
+    const sent = sentFields('invoicesAreRaisedSave')
     const { wrapper } = await open('/editOrdinary')
     await typeInto(wrapper, 'name', '')
     await tapButton(wrapper, '确认修改')
@@ -126,7 +115,7 @@ describe('the reply to a save', () => {
       '/editOrdinary',
     ],
   ])('%s answered %o: toasts %o, at %s', async (_, address, key, body, told, at) => {
-    capture(key, body)
+    sentFields(key, body)
     const { wrapper, path } = await open(address)
     await typeInto(wrapper, 'name', '蟹行个人')
     await wrapper.get('.title-form__save').trigger('click')
@@ -163,7 +152,7 @@ describe('deleting the title', () => {
     ['chosen in the checkout', 102, { rise: null, rise_id: '' }],
     ['not the chosen one', 101, { rise: 1, rise_id: 101 }],
   ])('confirmed, when %s: sent, told, back to the list; choice %o', async (_, id, left) => {
-    const sent = capture('invoicesAreRaisedDelete', { status: 1, message: '删除成功' })
+    const sent = sentFields('invoicesAreRaisedDelete', { status: 1, message: '删除成功' })
     const { wrapper, path, store } = await open('/editOrdinary', chosen(id))
     await wrapper.get('[aria-label="删除抬头"]').trigger('click')
     await settle()
@@ -175,7 +164,7 @@ describe('deleting the title', () => {
   })
 
   it('cancelled sends nothing', async () => {
-    const sent = capture('invoicesAreRaisedDelete')
+    const sent = sentFields('invoicesAreRaisedDelete')
     vi.mocked(vant.showConfirmDialog).mockRejectedValueOnce('cancel')
     const { wrapper, path } = await open('/editOrdinary')
     await wrapper.get('[aria-label="删除抬头"]').trigger('click')
@@ -187,7 +176,7 @@ describe('deleting the title', () => {
     [{ status: 0, message: '抬头不存在' }, ['抬头不存在'], ''],
     [{ status: 10001, message: '请先登录' }, [], '#/pos/login'],
   ])('answered %o: toasts %o, sign-in %o, the choice kept', async (body, told, hash) => {
-    capture('invoicesAreRaisedDelete', body)
+    sentFields('invoicesAreRaisedDelete', body)
     const { wrapper, path, store } = await open('/editOrdinary', chosen(102))
     await wrapper.get('[aria-label="删除抬头"]').trigger('click')
     await settle()

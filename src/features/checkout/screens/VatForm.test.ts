@@ -2,27 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
 import type { JsonBodyType } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import type { EndpointKey } from '@/shell/endpoint-keys'
-import { failTransport, mockServer, replyWith } from '@/test/msw'
+import { failTransport, mockServer } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
+import { pickRegion, regionTree, sentFields } from './form-test-kit'
 import VatForm from './VatForm.vue'
 
 vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
-const tree: Record<string, Array<{ id: number; name: string }>> = {
-  '0': [
-    { id: 32, name: '江苏省' },
-    { id: 33, name: '浙江省' },
-  ],
-  '32': [{ id: 3205, name: '苏州市' }],
-  '33': [{ id: 3301, name: '杭州市' }],
-  '3205': [{ id: 320583, name: '昆山市' }],
-  '3301': [{ id: 330106, name: '西湖区' }],
-}
-
-useScreenServer(() => [
-  replyWith('cityList', (fields) => ({ status: 1, data: tree[fields.get('parent_id') ?? ''] })),
-])
+useScreenServer(() => [regionTree()])
 
 const handed = {
   id: 201,
@@ -56,17 +43,6 @@ beforeEach(() => {
   sessionStorage.setItem('increase', JSON.stringify(handed))
 })
 
-function capture(key: EndpointKey, body: JsonBodyType = { status: 1, message: '操作成功' }) {
-  const sent: Array<Record<string, string>> = []
-  mockServer.use(
-    replyWith(key, (fields) => {
-      sent.push(Object.fromEntries(fields))
-      return body
-    }),
-  )
-  return sent
-}
-
 const open = (address: string) => mountAt(address, { screens, before: ['/documents'] })
 
 const NAMES = [
@@ -80,21 +56,6 @@ const NAMES = [
 ]
 const values = (w: VueWrapper) =>
   NAMES.map((n) => (w.get(`[name="${n}"]`).element as HTMLInputElement).value)
-
-async function tapText(w: VueWrapper, selector: string, text: string) {
-  await w
-    .findAll(selector)
-    .find((b) => b.text() === text)
-    ?.trigger('click')
-  await settle()
-}
-
-async function pickRegion(w: VueWrapper, names: string[], close: '确定' | '取消' = '确定') {
-  await w.get('[name="region"]').trigger('click')
-  await settle()
-  for (const name of names) await tapText(w, '.region-picker__row', name)
-  await tapText(w, '.region-picker button', close)
-}
 
 async function fill(w: VueWrapper, fields: Partial<typeof typed>) {
   for (const [name, text] of Object.entries(fields)) await typeInto(w, name, text)
@@ -170,7 +131,7 @@ describe('adding', () => {
     ['no region', typed, false, '请选择注册地址'],
     ['a landline', { ...typed, register_tel: '05126666888' }, true, '请输入手机号'],
   ])('with %s is stopped before sending', async (_, fields, picks, refusal) => {
-    const sent = capture('capitaAdd')
+    const sent = sentFields('capitaAdd')
     const { wrapper } = await open('/IncreaseDoc')
     await fill(wrapper, fields)
     if (picks) await pickRegion(wrapper, ['江苏省', '苏州市', '昆山市'])
@@ -180,7 +141,7 @@ describe('adding', () => {
   })
 
   it('a picker closed with "取消" confirms no region', async () => {
-    const sent = capture('capitaAdd')
+    const sent = sentFields('capitaAdd')
     const { wrapper } = await open('/IncreaseDoc')
     await fill(wrapper, typed)
     await pickRegion(wrapper, ['江苏省', '苏州市', '昆山市'], '取消')
@@ -189,7 +150,7 @@ describe('adding', () => {
   })
 
   it('sends the nine fields with the confirmed region and, when done, opens the list', async () => {
-    const sent = capture('capitaAdd', { status: 1, message: '添加成功' })
+    const sent = sentFields('capitaAdd', { status: 1, message: '添加成功' })
     const { wrapper, path } = await open('/IncreaseDoc')
     await fill(wrapper, typed)
     await pickRegion(wrapper, ['江苏省', '苏州市', '昆山市'])
@@ -214,7 +175,7 @@ describe('adding', () => {
     [{ status: 0, message: '税号应为15到20位字母或数字' }, ['税号应为15到20位字母或数字']],
     [{ status: 10001, message: '请先登录' }, ['请先登录']],
   ])('refused with %o stays on the form with what was typed', async (body, told) => {
-    capture('capitaAdd', body)
+    sentFields('capitaAdd', body)
     const { wrapper, path } = await open('/IncreaseDoc')
     await fill(wrapper, typed)
     await pickRegion(wrapper, ['江苏省', '苏州市', '昆山市'])
@@ -236,7 +197,7 @@ describe('adding', () => {
 
 describe('editing', () => {
   it('takes the record out of the session storage once read, and keeps it on the page', async () => {
-    const sent = capture('capitaSave')
+    const sent = sentFields('capitaSave')
     const { wrapper } = await open('/editIncrease')
     expect(sessionStorage.getItem('increase')).toBeNull()
     await save(wrapper)
@@ -254,7 +215,7 @@ describe('editing', () => {
     ['a pick missing the district', ['江苏省', '苏州市'], '确定', ['33', '3301', '330106']],
     ['a confirmed pick', ['江苏省', '苏州市', '昆山市'], '确定', ['32', '3205', '320583']],
   ])('with %s sends the region ids %o, without checks', async (_, names, close, ids) => {
-    const sent = capture('capitaSave')
+    const sent = sentFields('capitaSave')
     const { wrapper } = await open('/editIncrease')
     await typeInto(wrapper, 'company_name', '')
     if (names) await pickRegion(wrapper, names, close)
@@ -270,7 +231,7 @@ describe('editing', () => {
     [{ status: 0, message: '请输入手机号' }, ['请输入手机号'], '/editIncrease'],
     [{ status: 10001, message: '请先登录' }, ['请先登录'], '/editIncrease'],
   ])('answered %o: toasts %o, at %s', async (body, told, at) => {
-    capture('capitaSave', body)
+    sentFields('capitaSave', body)
     const { wrapper, path } = await open('/editIncrease')
     await typeInto(wrapper, 'register_address', '文一路2号')
     await save(wrapper)
@@ -293,7 +254,7 @@ describe('editing', () => {
     ['confirmed', true, [{ id: '201' }], '/documents', ['删除成功']],
     ['cancelled', false, [], '/editIncrease', []],
   ])('the header’s delete, %s', async (_, confirms, sentWanted, at, told) => {
-    const sent = capture('capitaDelete', { status: 1, message: '删除成功' })
+    const sent = sentFields('capitaDelete', { status: 1, message: '删除成功' })
     if (!confirms) vi.mocked(vant.showConfirmDialog).mockRejectedValueOnce('cancel')
     const { wrapper, path } = await open('/editIncrease')
     await wrapper.get('[aria-label="删除"]').trigger('click')

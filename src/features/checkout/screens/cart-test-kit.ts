@@ -1,10 +1,12 @@
-// What the goods cart and the package cart tests share: the replies, the
-// changes recorded, and the quantity tables both carts answer alike.
+// What the goods cart and the package cart tests share: the replies, one held
+// back, the changes recorded, and the quantity tables both carts answer alike.
 import type { JsonBodyType } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { mockServer, reply, replyWith } from '@/test/msw'
 import { settle, tapButton, toasts, typeInto } from '@/test/screen'
 import type { EndpointKey } from '@/shell/endpoints'
+
+export { held } from '../package-order-test-kit'
 
 export const ok = (data: unknown, message = '操作成功') => ({ status: 1, message, data })
 export const refused = (message: string) => ({ status: 0, message, data: null })
