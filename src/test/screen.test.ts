@@ -5,8 +5,6 @@ import { useScreenRole } from '@/router/role'
 import { toast } from '@/shell/toast'
 import { mountAt, toasts, useScreenServer } from './screen'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 
 const Probe = defineComponent({

@@ -174,7 +174,7 @@ export function useScreenServer(
   })
 }
 
-/** The texts toasted so far (the file mocks vant with `vantStandIns`). */
+/** The texts toasted so far (vant is mocked with `vantStandIns` for every test). */
 export function toasts(): Array<string | number | undefined> {
   return vi.mocked(vant.showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t?.message))
 }

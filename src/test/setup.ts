@@ -1,7 +1,14 @@
 // Shared test set-up: fresh storage for every test, and no component or
 // kit timer left to fire after a file's DOM is gone.
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
+
+// Every test talks to the Vant stand-ins: the real kit with its toasts and
+// dialogs recorded instead of drawn (src/test/vant.ts).
+vi.mock('vant', async (original) => {
+  const { vantStandIns } = await import('./vant')
+  return vantStandIns(await original<typeof import('vant')>())
+})
 
 enableAutoUnmount(afterEach)
 

@@ -1,10 +1,9 @@
 // The Vant stand-ins: the real kit, but the calls that open toasts and dialogs
-// are recorded instead of drawn. A test file takes them with
-//   vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
+// are recorded instead of drawn. The shared set-up mocks vant with them for
+// every test file.
 import { vi } from 'vitest'
 
-export async function vantStandIns() {
-  const real = await vi.importActual<typeof import('vant')>('vant')
+export function vantStandIns(real: typeof import('vant')) {
   return {
     ...real,
     showToast: vi.fn(),

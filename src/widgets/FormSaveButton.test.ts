@@ -5,8 +5,6 @@ import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import { session } from '@/shell/session'
 import FormSaveButton from './FormSaveButton.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 // any request a test does not expect fails it
 useScreenServer()
 

@@ -5,7 +5,6 @@ import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import * as pageHeader from './page-header'
 import PageHeader from './PageHeader.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('./page-header', async (original) => ({
   ...(await original<typeof import('./page-header')>()),
   reloadPage: vi.fn(),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { mockServer, reply } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
@@ -6,8 +6,6 @@ import HomeHeader from './HomeHeader.vue'
 import PageHeader from './PageHeader.vue'
 import ShopHeader from './ShopHeader.vue'
 import ConsumerTabBar from './tabbar/ConsumerTabBar.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer()
 

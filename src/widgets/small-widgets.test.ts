@@ -7,8 +7,6 @@ import DetailSheet from './DetailSheet.vue'
 import PayButton from './PayButton.vue'
 import RecordList from './RecordList.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 // any request a test does not expect fails it
 useScreenServer()
 

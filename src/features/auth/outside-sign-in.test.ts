@@ -9,7 +9,6 @@ import LogInBind from './screens/LogInBind.vue'
 import LogIn from './screens/LogIn.vue'
 import Sms from './screens/Sms.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('@/shell/address', async (original) => ({
   ...(await original<typeof import('@/shell/address')>()),
   openAddress: vi.fn(() => true),

@@ -4,8 +4,6 @@ import { mountAt, tapButton, toasts, typeInto, useScreenServer } from '@/test/sc
 import Register from './screens/Register.vue'
 import BachWord from './screens/BachWord.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

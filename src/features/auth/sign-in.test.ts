@@ -20,8 +20,6 @@ import Register from './screens/Register.vue'
 import BachWord from './screens/BachWord.vue'
 import LogInBind from './screens/LogInBind.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -7,7 +7,7 @@ import { TransportError, type Num } from '@/shell/http'
 import type { Outcome } from '@/shell/reply'
 import { session } from '@/shell/session'
 import type { ShownAddress } from './confirm-address'
-import { shortIds } from './screens/confirm-test-kit'
+import { shortIds } from '@/test/confirm-kit'
 import {
   askRegionFreight,
   freightAmount,

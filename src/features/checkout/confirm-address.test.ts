@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shortIds } from './screens/confirm-test-kit'
+import { shortIds } from '@/test/confirm-kit'
 import { addressLine, provinceIdOf, regionIdsOf, shownAddress } from './confirm-address'
 
 const { chosen, byDefault: defaultOne } = shortIds

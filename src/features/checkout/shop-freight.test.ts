@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { showToast } from 'vant'
 import { TransportError, type Num } from '@/shell/http'
 import { outcomeOf } from '@/shell/reply'
 import { toasts } from '@/test/screen'
 import { useShopFreight } from './shop-freight'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const names = [
   { id: 1, name: '阳澄湖蟹庄' },

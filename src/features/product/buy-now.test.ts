@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { showToast } from 'vant'
 import { defineComponent, h } from 'vue'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
@@ -7,8 +7,6 @@ import { useRouteParams } from '@/router/carried-params'
 import { session } from '@/shell/session'
 import Product from './screens/Product.vue'
 import { matrix, record } from './test-data'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer(() => [
   reply('goodInfo', { status: 1, data: record() }),

@@ -8,7 +8,6 @@ import BusyOverlay from '@/widgets/BusyOverlay.vue'
 import Product from './screens/Product.vue'
 import { matrix, record } from './test-data'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('@/widgets/scroll', async (original) => ({
   ...(await original<typeof import('@/widgets/scroll')>()),
   scrollToTop: vi.fn(),

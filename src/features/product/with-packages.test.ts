@@ -4,8 +4,6 @@ import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
 import WithPackages from './screens/WithPackages.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer(() => [
   reply('accessories', {
     status: 1,

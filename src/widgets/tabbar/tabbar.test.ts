@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import * as vant from 'vant'
 import type { Component } from 'vue'
 import { failTransport, mockServer, reply } from '@/test/msw'
@@ -6,8 +6,6 @@ import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import { agentTabTarget } from './agent-tabs'
 import AgentTabBar from './AgentTabBar.vue'
 import ConsumerTabBar from './ConsumerTabBar.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 // each test answers the shop-opening check; any other request fails it
 useScreenServer()

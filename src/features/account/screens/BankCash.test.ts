@@ -1,12 +1,10 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { serverPath } from '@/shell/endpoints'
 import { mockServer } from '@/test/msw'
 import { mountAt, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import AlipayCash from './AlipayCash.vue'
 import BankCash from './BankCash.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const at = (path: string) => new URL(serverPath(path), window.location.href).href
 const balance = (value: string) =>

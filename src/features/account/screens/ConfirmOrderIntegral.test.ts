@@ -1,17 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { settle, tapButton, toasts, typeInto } from '@/test/screen'
 import { session } from '@/shell/session'
-import {
-  ok,
-  opener,
-  priceRow,
-  shortIds,
-  text,
-  useLoggedServer,
-} from '@/features/checkout/screens/confirm-test-kit'
+import { ok, opener, priceRow, shortIds, text, useLoggedServer } from '@/test/confirm-kit'
 import ConfirmOrderIntegral from './ConfirmOrderIntegral.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const line = {
   id: 12,

@@ -6,7 +6,6 @@ import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import { dial } from '@/features/product/shop-phone'
 import Customer from './Customer.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('@/features/product/shop-phone', async (original) => ({
   ...(await original<typeof import('@/features/product/shop-phone')>()),
   dial: vi.fn(),

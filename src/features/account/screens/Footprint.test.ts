@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockServer, reply } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
 import Footprint from './Footprint.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const days = [
   {

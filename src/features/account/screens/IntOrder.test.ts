@@ -3,10 +3,8 @@ import { showConfirmDialog } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
 import { failTransport, mockServer } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
-import { sentLog } from '@/features/checkout/payment/cashier-test-kit'
+import { sentLog } from '@/test/cashier-kit'
 import IntOrder from './IntOrder.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const log = sentLog()
 const line = (id: number, order_status: number | string, order_state: number | string = '0') => ({

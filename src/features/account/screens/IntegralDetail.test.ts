@@ -2,10 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RequestHandler } from 'msw'
 import { failTransport, mockServer } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
-import { sentLog } from '@/features/checkout/payment/cashier-test-kit'
+import { sentLog } from '@/test/cashier-kit'
 import IntegralDetail from './IntegralDetail.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const NOW = Date.parse('2026-12-26T08:00:00Z')
 const nowSeconds = NOW / 1000

@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { failTransport, mockServer, replyWith } from '@/test/msw'
 import { mountAt, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import MPassword from './MPassword.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer()
 

@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
 import { mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import Message from './Message.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer()
 

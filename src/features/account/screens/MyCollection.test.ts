@@ -4,8 +4,6 @@ import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import MyCollection from './MyCollection.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const goodsRows = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
     id: from + i,

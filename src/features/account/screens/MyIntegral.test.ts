@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
 import MyIntegral from './MyIntegral.vue'
 import PointsRules from './PointsRules.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const row = (n: number, extra: Record<string, unknown> = {}) => ({
   id: n,

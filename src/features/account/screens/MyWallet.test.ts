@@ -5,8 +5,6 @@ import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import BillingDetails from './BillingDetails.vue'
 import MyWallet from './MyWallet.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const row = (n: number, extra: Record<string, unknown> = {}) => ({
   type: 2,
   description: `购买商品 ${n}`,

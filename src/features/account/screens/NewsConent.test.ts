@@ -5,8 +5,6 @@ import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import NewsConent from './NewsConent.vue'
 import NewsDetail from './NewsDetail.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 
 const screens = { newsConent: NewsConent, newsDetail: NewsDetail }

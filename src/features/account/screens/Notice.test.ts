@@ -4,8 +4,6 @@ import { mountAt, settle, useScreenServer } from '@/test/screen'
 import Notice from './Notice.vue'
 import NoticeChild from './NoticeChild.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 afterEach(() => vi.useRealTimers())
 

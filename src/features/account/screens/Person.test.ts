@@ -4,8 +4,6 @@ import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import Person from './Person.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const ok = (data: unknown) => ({ status: 1, message: '操作成功', data })
 const profile = { nick_name: '阳澄湖吃货', user_header: 'static/avatar/user-1.svg' }
 

@@ -6,7 +6,6 @@ import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
 import Personal from './Personal.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 // the canvas compression does not run here; the picture goes as chosen
 vi.mock('@/shell/upload', async (real) => ({
   ...(await real<typeof import('@/shell/upload')>()),

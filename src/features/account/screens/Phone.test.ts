@@ -3,8 +3,6 @@ import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import Phone from './Phone.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, tapButton, toasts, useScreenServer } from '@/test/screen'
 import PtyhmyFollow from './PtyhmyFollow.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const shops = (n: number) =>
   Array.from({ length: n }, (_, i) => ({

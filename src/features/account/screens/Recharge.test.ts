@@ -3,7 +3,6 @@ import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import Recharge from './Recharge.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 const handOff = vi.hoisted(() => vi.fn(() => Promise.resolve('left')))
 vi.mock('@/features/checkout/payment/pay-handoff', () => ({ handOff }))
 

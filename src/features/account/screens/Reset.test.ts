@@ -4,8 +4,6 @@ import { failTransport, mockServer, replyWith } from '@/test/msw'
 import { mountAt, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import Reset from './Reset.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 
 /** The form filled in, with what it sent kept. */

@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockServer, reply } from '@/test/msw'
 import { mountAt, settle, tapButton, useScreenServer } from '@/test/screen'
 import Seetin from './Seetin.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const record = { user_name: '13800000000', nick_name: '阳澄湖吃货', user_header: '' }
 

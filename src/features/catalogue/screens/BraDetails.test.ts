@@ -4,8 +4,6 @@ import { failTransport, mockServer, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import BraDetails from './BraDetails.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 afterEach(() => vi.useRealTimers())
 

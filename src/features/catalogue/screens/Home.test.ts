@@ -6,7 +6,6 @@ import { mountAt, settle, useScreenServer } from '@/test/screen'
 import type { EndpointKey } from '@/shell/endpoints'
 import Home from './Home.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 const notice = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/widgets/notice', () => ({ showNotice: notice }))
 

@@ -7,8 +7,6 @@ import { serverPath } from '@/shell/endpoints'
 import { PROMOTIONS_PATH } from '@/features/catalogue/api'
 import LatestProm from './LatestProm.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 afterEach(() => vi.useRealTimers())
 

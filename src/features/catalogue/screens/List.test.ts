@@ -5,8 +5,6 @@ import { failTransport, mockServer, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import List from './List.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 afterEach(() => vi.useRealTimers())
 

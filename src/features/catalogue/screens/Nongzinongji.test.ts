@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
 import { showToast } from 'vant'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, useScreenServer } from '@/test/screen'
 import Nongzinongji from './Nongzinongji.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const ok = (data: unknown) => ({ status: 1, message: '获取成功', data })
 const goods = (n: number, from = 1) =>

@@ -5,8 +5,6 @@ import { mountAt, settle, useScreenServer } from '@/test/screen'
 import Search from './Search.vue'
 import SearchStoreGoods from './SearchStoreGoods.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer(() => [
   reply('hotSearch', { status: 1, data: [{ id: 1, hot_words: '阳澄湖大闸蟹' }] }),
 ])

@@ -8,8 +8,6 @@ import ListStoreGoods from '@/features/catalogue/screens/ListStoreGoods.vue'
 import ListGoodsList from './ListGoodsList.vue'
 import ListHomeMore from './ListHomeMore.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 afterEach(() => vi.useRealTimers())
 

@@ -5,8 +5,6 @@ import { makeRouter, toasts } from '@/test/screen'
 import { pageReach, type PageReach } from './pay-handoff'
 import { followPayStart } from './pay-start'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const WECHAT = 'https://pay.example.com/wx'
 const HERE = '/cashier/1/10/S1'
 

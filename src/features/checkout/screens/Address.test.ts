@@ -6,8 +6,6 @@ import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import { savedAddress as home } from './form-test-kit'
 import Address from './Address.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const office = { ...home, id: 12, realname: '李四', address: '前进西路1号', status: 0 }
 
 const listed = (records: unknown[]) => reply('addressLists', { status: 1, data: { records } })

@@ -9,8 +9,6 @@ import { ADDRESS_INFO_PATH } from '@/features/checkout/api'
 import { pickRegion, regionTree, savedAddress as record } from './form-test-kit'
 import AddressForm from './AddressForm.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const fixedPathAddress = new URL(serverPath(ADDRESS_INFO_PATH), window.location.href).href
 
 /** the "修改" form's record, asked at its fixed path */

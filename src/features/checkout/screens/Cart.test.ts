@@ -20,8 +20,6 @@ import {
 } from './cart-test-kit'
 import Cart from './Cart.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const line = (id: number, goods_id: number, goods_num: number, store_id: number) => ({
   id,
   goods_id,

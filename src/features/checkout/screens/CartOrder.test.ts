@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { showToast } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
 import { failTransport } from '@/test/msw'
@@ -18,10 +18,8 @@ import {
   texts,
   useLoggedServer,
   type Replies,
-} from './confirm-test-kit'
+} from '@/test/confirm-kit'
 import CartOrder from './CartOrder.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 // two shops, with 2 and 3 pieces; the server's goods total is 100.5
 const checkout = {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { showToast } from 'vant'
 import { mockServer } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts } from '@/test/screen'
@@ -14,10 +14,8 @@ import {
   submitClosed,
   texts,
   useLoggedServer,
-} from './confirm-test-kit'
+} from '@/test/confirm-kit'
 import CartOrderPackage from './CartOrderPackage.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const goods = (title: string, discount: number) => ({
   pic_url: `static/${title}.svg`,

@@ -20,8 +20,6 @@ import {
 } from './cart-test-kit'
 import CartPackage from './CartPackage.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const goods = (id: number, price_member: number) => ({
   id,
   goods_id: id + 100,

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mockServer, reply } from '@/test/msw'
 import { mountAt, tapButton, toasts } from '@/test/screen'
-import * as kit from '@/features/checkout/payment/cashier-test-kit'
+import * as kit from '@/test/cashier-kit'
 import CashierOpenShopPay from './CashierOpenShopPay.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('@/features/checkout/payment/pay-handoff', (actual) =>
-  import('@/features/checkout/payment/cashier-test-kit').then((kit) => kit.handOffStandIn(actual)),
+  import('@/test/cashier-kit').then((kit) => kit.handOffStandIn(actual)),
 )
 
 const HERE = '/CashierOpenShopPay/1/3000'

@@ -3,12 +3,11 @@ import { failTransport, mockServer, reply } from '@/test/msw'
 import { mountAt, tapButton, toasts } from '@/test/screen'
 import { session } from '@/shell/session'
 import { assetUrl } from '@/shell/endpoints'
-import * as kit from '@/features/checkout/payment/cashier-test-kit'
+import * as kit from '@/test/cashier-kit'
 import CashierPackage from './CashierPackage.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('@/features/checkout/payment/pay-handoff', (actual) =>
-  import('@/features/checkout/payment/cashier-test-kit').then((kit) => kit.handOffStandIn(actual)),
+  import('@/test/cashier-kit').then((kit) => kit.handOffStandIn(actual)),
 )
 
 const HERE = '/cashierPackage/1/99.9'

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { failTransport, mockServer, reply } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts } from '@/test/screen'
 import { session } from '@/shell/session'
-import * as kit from '@/features/checkout/payment/cashier-test-kit'
+import * as kit from '@/test/cashier-kit'
 import Cashierzhifu from './Cashierzhifu.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('@/features/checkout/payment/pay-handoff', (actual) =>
-  import('@/features/checkout/payment/cashier-test-kit').then((kit) => kit.handOffStandIn(actual)),
+  import('@/test/cashier-kit').then((kit) => kit.handOffStandIn(actual)),
 )
 
 const HERE = '/Cashierzhifu/1/8600/77'

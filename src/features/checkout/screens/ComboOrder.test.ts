@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { showToast } from 'vant'
 import { mountAt, settle, tapButton, toasts } from '@/test/screen'
 import { session } from '@/shell/session'
@@ -14,10 +14,8 @@ import {
   tapsAroundFreight,
   texts,
   useLoggedServer,
-} from './confirm-test-kit'
+} from '@/test/confirm-kit'
 import ComboOrder from './ComboOrder.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 // two shops: 蟹八件 and 姜醋汁 at 阳澄湖蟹庄, 蟹黄豆 at 太湖蟹豆专营店; 80.6 of goods
 const checkout = {

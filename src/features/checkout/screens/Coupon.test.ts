@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, useScreenServer } from '@/test/screen'
 import Coupon from './Coupon.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const counts = { count: 9, not_used: 5, used: 2, expired: 2 }
 const row = (name: string, money: string | number) => ({

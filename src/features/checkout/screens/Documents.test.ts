@@ -5,8 +5,6 @@ import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
 import Documents from './Documents.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const titles = [
   { id: 101, name: '个人' },
   { id: 102, name: '苏州蟹鲜商贸' },

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { httpConfig } from '@/shell/endpoints'
@@ -6,10 +6,8 @@ import { session } from '@/shell/session'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, typeInto, useScreenServer } from '@/test/screen'
 import type { MainState } from '@/shell/store'
-import { held } from '../package-order-test-kit'
+import { held } from '@/test/package-order-kit'
 import Invoice from './Invoice.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const lists = {
   invoiceType: [

@@ -16,8 +16,6 @@ import {
 import { sentFields } from './form-test-kit'
 import InvoiceTitleForm from './InvoiceTitleForm.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 
 const handed = { id: 102, name: '苏州蟹鲜商贸' }

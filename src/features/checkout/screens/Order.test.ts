@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { showToast } from 'vant'
 import { failTransport } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto } from '@/test/screen'
@@ -17,10 +17,8 @@ import {
   text,
   useLoggedServer,
   type Replies,
-} from './confirm-test-kit'
+} from '@/test/confirm-kit'
 import Order from './Order.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const checkout = {
   goods: {

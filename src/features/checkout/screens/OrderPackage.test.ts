@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { showToast } from 'vant'
 import { mockServer } from '@/test/msw'
 import { settle, tapButton, toasts } from '@/test/screen'
@@ -15,10 +15,8 @@ import {
   submitClosed,
   texts,
   useLoggedServer,
-} from './confirm-test-kit'
+} from '@/test/confirm-kit'
 import OrderPackage from './OrderPackage.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 // 120 before the set-meal prices; 30 + 40 + 20 = 90 inside the set meal
 const checkout = {

@@ -7,8 +7,6 @@ import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@
 import { pickRegion, regionTree, sentFields } from './form-test-kit'
 import VatForm from './VatForm.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer(() => [regionTree()])
 
 const handed = {

@@ -6,7 +6,7 @@ import { mockServer, reply, replyWith } from '@/test/msw'
 import { settle, tapButton, toasts, typeInto } from '@/test/screen'
 import type { EndpointKey } from '@/shell/endpoints'
 
-export { held } from '../package-order-test-kit'
+export { held } from '@/test/package-order-kit'
 
 export const ok = (data: unknown, message = '操作成功') => ({ status: 1, message, data })
 export const refused = (message: string) => ({ status: 0, message, data: null })

@@ -3,7 +3,6 @@ import { mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import Evaluate from './Evaluate.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 // the phone's compressor hands the picture on as it is (no canvas here)
 vi.mock('compressorjs', () => ({
   default: class {

@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
 import Logis from './Logis.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const row = (time: string, station: string) => ({ AcceptTime: time, AcceptStation: station })
 const traceOf = (...rows: ReturnType<typeof row>[]) => JSON.stringify({ Traces: rows })

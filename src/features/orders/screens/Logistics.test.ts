@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, useScreenServer } from '@/test/screen'
 import Logistics from './Logistics.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const row = (time: string, station: string) => ({ AcceptTime: time, AcceptStation: station })
 const order = {

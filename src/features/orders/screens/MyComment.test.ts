@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mockServer, replyWith } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
 import MyComment from './MyComment.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const row = (id: number, score: number, pictures = 0) => ({
   id,

@@ -6,8 +6,6 @@ import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import type { EndpointKey } from '@/shell/endpoints'
 import OrderList from './OrderList.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 
 interface Row {

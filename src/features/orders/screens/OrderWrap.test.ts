@@ -5,8 +5,6 @@ import { mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import OrderWrap from './OrderWrap.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 
 const card = (id: number, order_status: number, order_state = '0') => ({

@@ -4,8 +4,6 @@ import { mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import PackageList from './PackageList.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const row = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   shop_name: '阳澄湖张阿大蟹庄',

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, tapButton, toasts, useScreenServer } from '@/test/screen'
-import { ok as payOk, typeRows, WECHAT } from '@/features/checkout/payment/cashier-test-kit'
+import { ok as payOk, typeRows, WECHAT } from '@/test/cashier-kit'
 import CashierPackage from '@/features/checkout/screens/CashierPackage.vue'
 import PackageOrderInfo from './PackageOrderInfo.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 const leaving = vi.hoisted(() => ({ open: vi.fn(), submit: vi.fn() }))
 vi.mock('@/features/checkout/payment/pay-handoff', async (importActual) => {
   const real = await importActual<typeof import('@/features/checkout/payment/pay-handoff')>()

@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
 import Progress from './Progress.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const at = (h: number, m: number, s: number) => new Date(2019, 2, 7, h, m, s).getTime() / 1000
 const progress = {

@@ -5,8 +5,6 @@ import { mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import ServiceBack from './ServiceBack.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const line = {
   order_id: 891,
   goods_id: 2,

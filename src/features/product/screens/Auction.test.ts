@@ -5,8 +5,6 @@ import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/scre
 import Auction from './Auction.vue'
 import AuctionList from './AuctionList.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 useScreenServer()
 afterEach(() => vi.useRealTimers())
 

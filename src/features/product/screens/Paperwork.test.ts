@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
 import { constant } from '@/shell/constants'
 import { failTransport, mockServer, reply } from '@/test/msw'
 import { mountAt, toasts, useScreenServer } from '@/test/screen'
 import Paperwork from './Paperwork.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer()
 

@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
 import ProductShopinfo from './ProductShopinfo.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer(() => [reply('UserInfo', { status: 1, message: '', data: { role: '0' } })])
 

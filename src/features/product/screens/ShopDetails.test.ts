@@ -6,7 +6,6 @@ import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import { dial } from '../shop-phone'
 import ShopDetails from './ShopDetails.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 vi.mock('../shop-phone', async (original) => ({
   ...(await original<typeof import('../shop-phone')>()),
   dial: vi.fn(),

@@ -5,8 +5,6 @@ import { mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import ShopHome from './ShopHome.vue'
 
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
-
 const ok = (data: unknown, message = '获取成功') => ({ status: 1, message, data })
 const refused = (message: string) => ({ status: 0, message, data: null })
 

@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
 import ShopHomeList from './ShopHomeList.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const classes = {
   status: 1,

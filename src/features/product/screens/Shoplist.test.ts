@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
 import { mockServer, replyWith } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
 import Shoplist from './Shoplist.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 useScreenServer()
 

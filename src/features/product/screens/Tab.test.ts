@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { showToast } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import Tab from './Tab.vue'
-
-vi.mock('vant', () => import('@/test/vant').then((m) => m.vantStandIns()))
 
 const ok = (data: unknown, message = '获取成功') => ({ status: 1, message, data })
 const refused = { status: 0, message: '没有更多数据了', data: null }

@@ -7,7 +7,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, typeInto, useScreenServer } from '@/test/screen'
 import type { EndpointKey } from '@/shell/endpoints'
-import type * as PayHandOff from './pay-handoff'
+import type * as PayHandOff from '@/features/checkout/payment/pay-handoff'
 
 export const ok = (data: unknown, message = '操作成功') => ({ status: 1, message, data })
 
@@ -53,7 +53,7 @@ export const leaving = { open: vi.fn(), submit: vi.fn() }
 /**
  * The hand-off with `leaving` in its page reach. `vi.mock` is hoisted, so each
  * file keeps its own call and imports this kit inside the factory:
- * `vi.mock('…/pay-handoff', (actual) => import('…/cashier-test-kit').then((kit) => kit.handOffStandIn(actual)))`
+ * `vi.mock('…/pay-handoff', (actual) => import('@/test/cashier-kit').then((kit) => kit.handOffStandIn(actual)))`
  */
 export async function handOffStandIn(
   importActual: <T>() => Promise<T>,

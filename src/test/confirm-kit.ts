@@ -7,13 +7,7 @@ import { mountAt, settle, tapButton, useScreenServer, type MountOptions } from '
 import type { EndpointKey } from '@/shell/endpoints'
 import { session } from '@/shell/session'
 import type { Address } from '@/features/checkout/api'
-import {
-  chosenAddress,
-  defaultAddress,
-  footerAmount,
-  held,
-  requestLog,
-} from '../package-order-test-kit'
+import { chosenAddress, defaultAddress, footerAmount, held, requestLog } from './package-order-kit'
 
 export {
   chosenAddress,
@@ -25,7 +19,7 @@ export {
   rowsLabelled,
   submitClosed,
   texts,
-} from '../package-order-test-kit'
+} from './package-order-kit'
 
 /** The same two people with short region ids (32, 3205), as the buy-now and points pages see them. */
 const beijing = { prov_name: '北京市', city_name: '北京市', dist_name: '朝阳区' }
