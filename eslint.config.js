@@ -2,6 +2,37 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// A feature imports another feature's api.ts (its calls and reply types) and
+// public.ts (the few parts it lends), never its screens, components or rules;
+// the shared layers import no feature but through those two.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+const boundary = (pattern) => [
+  'error',
+  {
+    patterns: [
+      {
+        regex: pattern,
+        message:
+          'Another feature is reached through its api.ts or public.ts only: move a piece two features use into src/widgets/ or src/shell/.',
+      },
+      {
+        regex: '^(\\.\\./){2,}',
+        message: 'Import across folders with the @/ alias.',
+      },
+    ],
+  },
+]
+const featureBoundaries = features.map((name) => ({
+  files: [`src/features/${name}/**/*.{ts,vue}`],
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': boundary(`^@/features/(?!${name}/)[^/]+/(?!(api|public)$)`),
+  },
+}))
 
 export default tseslint.config(
   {
@@ -41,6 +72,12 @@ export default tseslint.config(
       'vue/no-v-html': 'off',
       'vue/component-definition-name-casing': 'off',
     },
+  },
+  ...featureBoundaries,
+  {
+    files: ['src/{shell,router,platform,widgets}/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': boundary('^@/features/[^/]+/(?!(api|public)$)') },
   },
   // tests define small host components beside each other
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },

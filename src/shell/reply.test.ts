@@ -1,7 +1,7 @@
 import * as vant from 'vant'
 import { describe, expect, it, vi } from 'vitest'
-import type { Envelope } from './http'
-import { answer, outcomeOf } from './reply'
+import { TransportError, type Envelope, type Reply } from './http'
+import { answer, ask, outcomeOf, pageOf, settleReply, type Tell } from './reply'
 
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
@@ -52,5 +52,70 @@ describe('answer', () => {
   it('passes the toast options on', () => {
     answer({ status: 0, message: '失败' }, { toast: { duration: 1000 } })
     expect(vant.showToast).toHaveBeenCalledWith({ message: '失败', duration: 1000 })
+  })
+})
+
+describe('what the reaction tells', () => {
+  it.each<[Tell, Envelope, unknown[]]>([
+    ['refusals', { status: 1, message: '成功' }, []],
+    ['refusals', { status: 0, message: '失败' }, ['失败']],
+    ['always', { status: 1, message: '成功' }, ['成功']],
+    ['always', { status: 0, message: '失败' }, ['失败']],
+    ['always', { status: 1 }, []],
+    ['never', { status: 0, message: '失败' }, []],
+    ['never', { status: 1, message: '成功' }, []],
+  ])('tell %s: %j toasts %j', (tell, body, shown) => {
+    answer(body, { tell })
+    expect(vi.mocked(vant.showToast).mock.calls.map(([t]) => t)).toEqual(shown)
+  })
+
+  it('opens the sign-in on 10001 even when told to tell nothing', () => {
+    window.location.hash = '#/home'
+    answer({ status: 10001, message: '请先登录' }, { tell: 'never' })
+    expect(window.location.hash).toBe('#/pos/login')
+  })
+})
+
+describe('ask and settleReply', () => {
+  const reply = (body: Envelope): Reply => ({ httpStatus: 200, body })
+
+  it('reads a reply with the house reaction, or says there was none', async () => {
+    expect((await ask(Promise.resolve(reply({ status: 0, message: '失败' })))).kind).toBe('refused')
+    expect(vant.showToast).toHaveBeenCalledWith('失败')
+    const lost = await ask(() => Promise.reject(new TransportError('offline')))
+    expect(lost.kind).toBe('no-reply')
+    expect(vant.showToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('settles without reacting', async () => {
+    window.location.hash = '#/home'
+    const outcome = await settleReply(Promise.resolve(reply({ status: 10001 })))
+    expect(outcome.kind).toBe('signed-out')
+    expect(window.location.hash).toBe('#/home')
+    expect((await settleReply(Promise.reject(new Error('x')))).kind).toBe('no-reply')
+  })
+})
+
+describe('pageOf', () => {
+  const reply = <T>(body: Envelope<T>): Reply<T> => ({ httpStatus: 200, body })
+
+  it.each<[string, Envelope<number[] | null>, { status: number; rows: number[] }]>([
+    ['a list', { status: 1, data: [1, 2] }, { status: 1, rows: [1, 2] }],
+    ['status as text', { status: '0', data: null }, { status: 0, rows: [] }],
+    ['no data', { status: 1 }, { status: 1, rows: [] }],
+  ])('reads %s', (_, body, page) => {
+    expect(pageOf(reply(body))).toEqual(page)
+  })
+
+  it('picks the rows out of a record, and nothing out of a missing one', () => {
+    const pick = (data: { goods?: number[] }) => data.goods
+    expect(pageOf(reply({ status: 1, data: { goods: [3] } }), pick)).toEqual({
+      status: 1,
+      rows: [3],
+    })
+    expect(pageOf(reply<{ goods?: number[] }>({ status: 1, data: {} }), pick).rows).toEqual([])
+    expect(
+      pageOf(reply<{ goods?: number[] } | null>({ status: 1, data: null }), pick).rows,
+    ).toEqual([])
   })
 })

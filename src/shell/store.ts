@@ -1,18 +1,18 @@
 import { defineStore } from 'pinia'
 import type { Num } from './http'
-import type { Goods, HomeData } from '@/features/catalogue/api'
-import type { GoodInfo, PickRow } from '@/features/product/api'
-import type { CartShopGroup, InvoiceOption, PackageCartGroup } from '@/features/checkout/api'
-import type { ChosenCoupon, CouponSlot, LastCoupon } from '@/features/checkout/coupon-choice'
+/**
+ * The fields that hold a feature's records: the feature declares their types
+ * beside its reply types, in `declare module '@/shell/store' { interface
+ * FeatureFields { … } }`, so the shell names no feature. Their start values
+ * stand in `initialState` with the others'.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureFields {}
 
 /** The fields screens hand to each other without a route parameter. */
-export interface MainState {
+export interface MainState extends FeatureFields {
   search: string
-  /** '' until the home page's first reply */
-  home_data: HomeData | ''
   class_load: boolean
-  /** the product record on show, '' until one is in */
-  commodity_data: GoodInfo | ''
   commodity_val: number
   goods_id: Num
   const_join: boolean
@@ -23,25 +23,12 @@ export interface MainState {
   store_user_id: Num
   shop_class_show: boolean
   farmer_count: Num
-  /** the combination strip's rows */
-  matchGood: PickRow[] | ''
-  /** the guess-you-like strip's rows */
-  dataLeave: Goods[] | ''
-  cart_data: CartShopGroup[]
-  /** '' when there is none */
-  package_cart_data: PackageCartGroup[] | ''
   no_data: boolean
   cart_load: boolean
-  /** the coupon last confirmed in the picker */
-  select_coupon: LastCoupon
   const_coupon: boolean
   /** the shop whose coupons the picker lists */
   const_coupon_num: Num
-  /** at most one chosen coupon per shop */
-  const_coupon_money: ChosenCoupon[]
   const_coupon_price: number
-  /** the discount of each shop position of the order */
-  const_coupon_price_package: CouponSlot[]
   const_coupon_price_package_index: number
   invoice: boolean
   type: number | null
@@ -50,10 +37,6 @@ export interface MainState {
   rise_id: Num
   content: number | null
   content_id: Num
-  /** the invoice page's options; words without ids until its first reply */
-  type_data: InvoiceOption[]
-  res_data: InvoiceOption[]
-  content_data: InvoiceOption[]
   invoice_id: Num
   isInvoicePackage: boolean
   invoicePackageIndex: Num
@@ -71,7 +54,7 @@ export interface MainState {
 }
 
 /** Options shown before the server's: an empty id, so choosing one registers nothing. */
-const placeholderOptions = (...names: string[]): InvoiceOption[] =>
+const placeholderOptions = (...names: string[]): Array<{ id: Num; name: string }> =>
   names.map((name) => ({ id: '', name }))
 
 export function initialState(): MainState {

@@ -2,7 +2,7 @@
 // order, the fields sent, and the way back to an order confirmation.
 import type { RouteLocationRaw } from 'vue-router'
 import type { Num } from '@/shell/http'
-import { returnRouteOf, type ReturnKey } from '@/features/checkout/return-keys'
+import { returnRouteOf, type ReturnKey } from '@/features/checkout/public'
 
 export type SaveAction =
   | { kind: 'editAddress' }

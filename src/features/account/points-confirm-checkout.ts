@@ -8,13 +8,13 @@ import { session } from '@/shell/session'
 import { toast } from '@/shell/toast'
 import { goBack } from '@/shell/back'
 import { scrollToTop } from '@/widgets/scroll'
-import type { ShownAddress } from '@/features/checkout/confirm-address'
 import {
   askRegionFreight,
   freightAmount,
+  setReturnKey,
   showAddressThenFreight,
-} from '@/features/checkout/confirm-address-freight'
-import { setReturnKey } from '@/features/checkout/return-keys'
+  type ShownAddress,
+} from '@/features/checkout/public'
 import { toCents } from '@/shell/filters'
 import { confirmExchange, fetchIntegralGoodDetails, type PointsLine } from './api'
 import { pointsCashierRoute } from './points-cashier-route'

@@ -1,8 +1,7 @@
 // The points confirmation's sums, in whole cents and whole points.
 import { toCents } from '@/shell/filters'
 import type { Num } from '@/shell/http'
-import { yuanText as yuan } from '@/features/checkout/confirm-amount'
-import { plusAmount, type PriceRow } from '@/features/checkout/confirm-price-rows'
+import { plusAmount, yuanText as yuan, type PriceRow } from '@/features/checkout/public'
 
 function whole(value: Num | null | undefined): number {
   const n = Number(value ?? 0)

@@ -1,6 +1,6 @@
 // The mobile and password forms' checks, in the order the user meets them.
 // Each returns the toast of the first check that fails, or null.
-import { isMobile, type Check } from '@/features/auth/validation'
+import { isMobile, type Check } from '@/shell/checks'
 
 export const BAD_MOBILE = '手机号码有误，请重填'
 export const BAD_CODE = '手机验证码有误，请重填'

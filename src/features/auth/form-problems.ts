@@ -1,6 +1,7 @@
 // How the sign-in forms tell what is wrong with them before anything is sent.
 import { toast, toastAt } from '@/shell/toast'
-import { EMPTY_ACCOUNT, type Check } from './validation'
+import type { Check } from '@/shell/checks'
+import { EMPTY_ACCOUNT } from './validation'
 
 /**
  * Toasts a form's first problem (centred, or one second at `position`);

@@ -7,7 +7,8 @@ import { signIn } from './api'
 import { showsSignInProblem } from './form-problems'
 import { openOnSuccess } from './form-reply'
 import { useScreenHeight } from './screen-layout'
-import type { Check, PasswordSignIn } from './validation'
+import type { Check } from '@/shell/checks'
+import type { PasswordSignIn } from './validation'
 
 export interface SignInFormOptions {
   /** the screen's own checks, in its order and words */

@@ -11,33 +11,11 @@ import {
   checkRegistration,
   checkSmsCodeRequest,
   checkSmsSignIn,
-  dropIdeographs,
-  isMobile,
   type RecoveryForm,
   type RegisterForm,
 } from './validation'
 
 const p = (n: number) => 'a'.repeat(n)
-
-describe('the mobile-number rule', () => {
-  it.each([
-    ['13800000000', true],
-    ['14712345678', true],
-    ['15012345678', true],
-    ['17712345678', true],
-    ['18812345678', true],
-    ['10012345678', false],
-    ['12012345678', false],
-    ['16612345678', false],
-    ['19912345678', false],
-    ['1380000000', false],
-    ['138000000000', false],
-    ['23800000000', false],
-    ['1380000000a', false],
-  ])('%s passes: %s', (mobile, passes) => {
-    expect(isMobile(mobile)).toBe(passes)
-  })
-})
 
 describe('password sign-in "/pos/login"', () => {
   it.each([
@@ -50,11 +28,6 @@ describe('password sign-in "/pos/login"', () => {
     ['13800000000', p(17), '请输入6-16位密码'],
   ])('account %o, password %o: %o', (account, password, toast) => {
     expect(checkPosSignIn({ account, password })).toBe(toast)
-  })
-
-  it('sends the account without its ideographs', () => {
-    expect(dropIdeographs('蟹abc')).toBe('abc')
-    expect(dropIdeographs('阳澄湖')).toBe('')
   })
 })
 

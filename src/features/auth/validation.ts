@@ -1,41 +1,16 @@
 // The sign-in, registration and recovery forms' checks, in the order the user
 // meets them. Each returns the toast of the first check that fails, or null.
-
-/** "1", then 3, 4, 5, 7 or 8, then nine digits. */
-export const MOBILE_RULE = /^1[34578]\d{9}$/
-/** Letters, digits, "_" or "-" around one "@", then one or more "." groups. */
-export const EMAIL_RULE = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/
-/** An SMS code is digits only; an empty code does not count. */
-const CODE_RULE = /^\d+$/
+import { dropIdeographs, EMAIL_RULE, isMobile, readsAsCode, type Check } from '@/shell/checks'
 
 /** Passwords every sign-in accepts, and so every form that sets one. */
 export const PASSWORD_MIN = 6
 export const PASSWORD_MAX = 16
 
-export type Check = string | null
-
 /** The sign-in forms tell this one for a second at an edge of the screen. */
 export const EMPTY_ACCOUNT = '账号不能为空'
 
-export const isMobile = (text: string): boolean => MOBILE_RULE.test(text)
-export const readsAsCode = (text: string): boolean => CODE_RULE.test(text)
 const passwordFits = (text: string): boolean =>
   text.length >= PASSWORD_MIN && text.length <= PASSWORD_MAX
-
-// ---- field filters ---------------------------------------------------------
-
-/** Drops the CJK ideographs U+4E00 to U+9FA5. */
-export function dropIdeographs(text: string): string {
-  return text.replace(/[\u4e00-\u9fa5]/g, '')
-}
-
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '')
-}
-
-export function keepAtMost(text: string, length: number): string {
-  return text.length > length ? text.slice(0, length) : text
-}
 
 // ---- sign-in ---------------------------------------------------------------
 

@@ -3,7 +3,7 @@
 // flips, the other two always descend) and page by scrolling; the shop's list
 // flips every tab's codes and pages by a pager.
 import type { PriceField } from './goods-price'
-import { nextCode, type SortTab } from './sort-codes'
+import { nextCode, type SortTab } from '@/widgets/sort-codes'
 
 export interface ListOrder {
   /** the current code: it lights the arrows */

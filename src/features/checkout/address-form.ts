@@ -108,9 +108,6 @@ export function regionOf(record: Address): FormRegion {
   }
 }
 
-/** Digits only: the mobile field refuses anything else. */
-export { digitsOnly } from '@/features/auth/validation'
-
 /** What the "修改" block sends: every field, empty ones too, the flag as 1 or 0. */
 export function editBlockFields(
   id: Num,

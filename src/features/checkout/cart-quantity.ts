@@ -2,9 +2,6 @@
 // refuses a quantity above stock.
 import type { Num } from '@/shell/http'
 
-/** The field keeps digits only. */
-export { digitsOnly } from '@/features/auth/validation'
-
 /** A typed quantity is sent unless it is empty or 0. */
 export const sendsTyped = (text: string): boolean => text !== '' && Number(text) !== 0
 

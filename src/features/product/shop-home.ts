@@ -1,6 +1,6 @@
 // The shop home's rules: which tab a route opens, the sort codes of its bar,
 // and the follow state a reply reports.
-import type { SortTab } from '@/features/catalogue/sort-codes'
+import type { SortTab } from '@/widgets/sort-codes'
 
 /** The tab strip's labels, by tab index. */
 export const shopTabs = ['店铺首页', '全部宝贝', '店铺动态'] as const

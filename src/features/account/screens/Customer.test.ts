@@ -3,11 +3,11 @@ import { showConfirmDialog } from 'vant'
 import type { JsonBodyType } from 'msw'
 import { failTransport, mockServer, reply } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
-import { dial } from '@/features/product/shop-phone'
+import { dial } from '@/shell/phone-link'
 import Customer from './Customer.vue'
 
-vi.mock('@/features/product/shop-phone', async (original) => ({
-  ...(await original<typeof import('@/features/product/shop-phone')>()),
+vi.mock('@/shell/phone-link', async (original) => ({
+  ...(await original<typeof import('@/shell/phone-link')>()),
   dial: vi.fn(),
 }))
 

@@ -3,11 +3,11 @@ import type { JsonBodyType } from 'msw'
 import * as vant from 'vant'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
-import { dial } from '../shop-phone'
+import { dial } from '@/shell/phone-link'
 import ShopDetails from './ShopDetails.vue'
 
-vi.mock('../shop-phone', async (original) => ({
-  ...(await original<typeof import('../shop-phone')>()),
+vi.mock('@/shell/phone-link', async (original) => ({
+  ...(await original<typeof import('@/shell/phone-link')>()),
   dial: vi.fn(),
 }))
 

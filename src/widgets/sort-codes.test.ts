@@ -7,7 +7,7 @@ import {
   nextCode,
   sortOnTap,
   type SortTab,
-} from './sort-codes'
+} from '@/widgets/sort-codes'
 
 const tabIn =
   (tabs: readonly SortTab[]) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { telLink } from './shop-phone'
+import { telLink } from '@/shell/phone-link'
 
 describe('the shop telephone link', () => {
   it.each([

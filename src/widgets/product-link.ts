@@ -1,9 +1,11 @@
 import { useRouter } from 'vue-router'
 import type { Num } from '@/shell/http'
-import type { Goods } from '@/features/catalogue/api'
 
 /** `tolink`: a goods tile opens its product page. */
-export function useProductLink(rows: () => Goods[] | undefined, status: () => Num = () => 1) {
+export function useProductLink(
+  rows: () => ReadonlyArray<{ id: Num }> | undefined,
+  status: () => Num = () => 1,
+) {
   const router = useRouter()
   return (index: number): void => {
     const row = rows()?.[index]

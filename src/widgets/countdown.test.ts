@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import CountDown from './components/CountDown.vue'
+import CountDown from './CountDown.vue'
 import { endMillis, splitRemaining, startCountdown } from './countdown'
 
 const H = 3600_000

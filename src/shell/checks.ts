@@ -1,0 +1,30 @@
+// The checks that forms of every feature share: field rules and filters.
+// A form checks its fields in a fixed order and tells the first that fails;
+// each check answers that text, or null when the field passes.
+
+/** "1", then 3, 4, 5, 7 or 8, then nine digits. */
+export const MOBILE_RULE = /^1[34578]\d{9}$/
+/** Letters, digits, "_" or "-" around one "@", then one or more "." groups. */
+export const EMAIL_RULE = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/
+/** An SMS code is digits only; an empty code does not count. */
+const CODE_RULE = /^\d+$/
+
+export type Check = string | null
+
+export const isMobile = (text: string): boolean => MOBILE_RULE.test(text)
+export const readsAsCode = (text: string): boolean => CODE_RULE.test(text)
+
+// ---- field filters ---------------------------------------------------------
+
+/** Drops the CJK ideographs U+4E00 to U+9FA5. */
+export function dropIdeographs(text: string): string {
+  return text.replace(/[\u4e00-\u9fa5]/g, '')
+}
+
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '')
+}
+
+export function keepAtMost(text: string, length: number): string {
+  return text.length > length ? text.slice(0, length) : text
+}
