@@ -1,18 +1,10 @@
+import { PORTALS, portalOfCode } from '@/router/portals'
 import type { RoleCode } from './api'
-
-/** The home the dispatcher opens for each role. */
-export const roleHomes: Readonly<Record<RoleCode, string>> = {
-  '0': '/person',
-  '1': '/farmers',
-  '2': '/farmersup',
-  '3': '/agent',
-}
 
 /** The role's home, for the role as text only: the number 2 is no role. */
 export function roleHome(role: unknown): string | null {
-  return typeof role === 'string' && Object.hasOwn(roleHomes, role)
-    ? roleHomes[role as RoleCode]
-    : null
+  const portal = typeof role === 'string' ? portalOfCode(role) : null
+  return portal ? PORTALS[portal].home : null
 }
 
 /** The role choice of the role registration, in its order. */

@@ -2,6 +2,7 @@
 // its words, its buttons and where they lead, by portal.
 import type { RouteLocationRaw } from 'vue-router'
 import type { Num } from '@/shell/http'
+import { PORTALS } from '@/router/portals'
 import type { PortalRole } from '@/router/role'
 import type { OrderLine, OrderRecord } from './api'
 import {
@@ -62,8 +63,8 @@ export const ORDER_LIST_VARIANTS: Readonly<Record<PortalRole, OrderListVariant>>
     removal: 'orderListAl',
     labels: CONSUMER_LABELS,
   },
-  farmer: roleList('farmers/order/orderDetails', '/user/index'),
-  supplier: roleList('orderDetails', '/farmersup/console/index'),
+  farmer: roleList('farmers/order/orderDetails', PORTALS.farmer.mine),
+  supplier: roleList('orderDetails', PORTALS.supplier.console),
   agent: roleList('farmers/order/orderDetails', null),
 }
 

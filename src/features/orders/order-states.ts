@@ -3,6 +3,7 @@
 // where the portals' order pages lead back to.
 // Codes arrive as numbers or numeric text and are compared loosely.
 import type { Num } from '@/shell/http'
+import { PORTALS } from '@/router/portals'
 
 /** The code as a whole number, or null when it is none ("", null, "x"). */
 export function codeOf(value: Num | null | undefined): number | null {
@@ -14,8 +15,8 @@ export function codeOf(value: Num | null | undefined): number | null {
 export const sameCode = (value: Num | null | undefined, code: number): boolean =>
   codeOf(value) === code
 
-/** Where the portals' order pages lead back to, whichever portal. */
-export const PORTAL_HOME = '/farmersup/user/index'
+/** Where the portals' order pages lead back to, whichever portal: the supplier's "我的". */
+export const PORTAL_HOME = PORTALS.supplier.mine
 
 /** A portal page's back target; none for the consumer, whose pages step back. */
 export const portalBack = (role: string): string | null =>
