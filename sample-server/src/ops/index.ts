@@ -5,6 +5,7 @@ import { accountOps } from './account'
 import { authOps } from './auth'
 import { catalogueExtraPaths, catalogueOps } from './catalogue'
 import { checkoutExtraPaths, checkoutOps } from './checkout'
+import { marketOps } from './market'
 import { ordersOps } from './orders'
 import { walletExtraPaths } from './account/wallet'
 import { productOps } from './product'
@@ -16,6 +17,7 @@ export const operations = mergeOps(
   productOps,
   checkoutOps,
   ordersOps,
+  marketOps,
   accountOps,
   supplierOps,
   // answered at fixed paths outside the endpoint table

@@ -1,0 +1,2 @@
+// The headline and finance articles and their search.
+export {}
