@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropIdeographs, isMobile } from './checks'
+import { dropIdeographs, isBankCardNumber, isIdentityNumber, isMobile } from './checks'
 
 describe('the mobile-number rule', () => {
   it.each([
@@ -18,6 +18,41 @@ describe('the mobile-number rule', () => {
     ['1380000000a', false],
   ])('%s passes: %s', (mobile, passes) => {
     expect(isMobile(mobile)).toBe(passes)
+  })
+})
+
+describe('the identity-number rule', () => {
+  it.each([
+    ['320102199001011234', true],
+    ['32010219900101123X', true],
+    ['000000000000000000', true],
+    ['32010219900101123x', false],
+    ['3201021990010112X4', false],
+    ['X20102199001011234', false],
+    ['32010219900101123', false],
+    ['3201021990010112345', false],
+    ['320102900101123', false],
+    [' 320102199001011234', false],
+    ['32010219900101123Ｘ', false],
+    ['', false],
+  ])('%j passes: %s', (number, passes) => {
+    expect(isIdentityNumber(number)).toBe(passes)
+  })
+})
+
+describe('the bank-card rule', () => {
+  it.each([
+    ['6222020200001234', true],
+    ['0222020200001234', true],
+    ['62220202000012345678', true],
+    ['1', true],
+    ['', false],
+    ['6222 0202 0000 1234', false],
+    ['6222-0202-0000-1234', false],
+    ['622202020000123X', false],
+    ['６２２２', false],
+  ])('%j passes: %s', (number, passes) => {
+    expect(isBankCardNumber(number)).toBe(passes)
   })
 })
 

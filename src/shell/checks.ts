@@ -6,13 +6,22 @@
 export const MOBILE_RULE = /^1[34578]\d{9}$/
 /** Letters, digits, "_" or "-" around one "@", then one or more "." groups. */
 export const EMAIL_RULE = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/
-/** An SMS code is digits only; an empty code does not count. */
-const CODE_RULE = /^\d+$/
+/** Digits only; an empty text does not count. */
+const DIGITS_RULE = /^\d+$/
+/** A mainland identity number: 17 digits, then a digit or "X". */
+export const IDENTITY_NUMBER_RULE = /^\d{17}[\dX]$/
 
 export type Check = string | null
 
 export const isMobile = (text: string): boolean => MOBILE_RULE.test(text)
-export const readsAsCode = (text: string): boolean => CODE_RULE.test(text)
+/** An SMS code is digits only. */
+export const readsAsCode = (text: string): boolean => DIGITS_RULE.test(text)
+
+// ---- identity and bank cards -----------------------------------------------
+
+export const isIdentityNumber = (text: string): boolean => IDENTITY_NUMBER_RULE.test(text)
+/** A bank-card number is digits only, of any length; a form that wants a length says so. */
+export const isBankCardNumber = (text: string): boolean => DIGITS_RULE.test(text)
 
 // ---- field filters ---------------------------------------------------------
 

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { mockServer, replyWith } from '@/test/msw'
 import { useScreenServer } from '@/test/screen'
 import { flushPromises } from '@vue/test-utils'
-import { uploadCommentPicture, uploadPicture, usePictureList } from './upload'
+import {
+  pickRefusal,
+  uploadCommentPicture,
+  uploadPicture,
+  usePictureList,
+  type PictureLimits,
+} from './upload'
 
 useScreenServer()
 
@@ -15,7 +21,7 @@ function deferred() {
 
 describe('a picture list of three', () => {
   it('counts uploads under way toward the limit', async () => {
-    const list = usePictureList(3)
+    const list = usePictureList({ count: 3 })
     const uploads = [deferred(), deferred(), deferred(), deferred()]
     const started = uploads.map((u) => list.add(() => u.promise))
     expect(started).toEqual([true, true, true, false])
@@ -34,7 +40,7 @@ describe('a picture list of three', () => {
     ['refused', () => Promise.resolve(null)],
     ['failed', () => Promise.reject(new Error('offline'))],
   ])('a %s upload frees its place', async (_, upload) => {
-    const list = usePictureList(1)
+    const list = usePictureList({ count: 1 })
     list.add(upload)
     expect(list.canAdd.value).toBe(false)
     await flushPromises()
@@ -43,13 +49,97 @@ describe('a picture list of three', () => {
   })
 
   it('shows the chooser again once a picture is removed', async () => {
-    const list = usePictureList(3)
+    const list = usePictureList({ count: 3 })
     for (const path of ['a', 'b', 'c']) list.add(() => Promise.resolve(path))
     await flushPromises()
     expect(list.canAdd.value).toBe(false)
     list.remove(1)
     expect(list.paths.value).toEqual(['a', 'c'])
     expect(list.canAdd.value).toBe(true)
+  })
+})
+
+/** A picked file of that name, type and size. */
+function picked(name: string, type: string, size: number): File {
+  return new File([new Uint8Array(size)], name, { type })
+}
+
+const MB = 1024 * 1024
+const portal: PictureLimits = {
+  count: 2,
+  types: 'image/jpeg,image/png,image/gif',
+  maxBytes: 2 * MB,
+}
+
+describe('the limits of a pick', () => {
+  it.each([
+    ['a full list', portal, picked('a.png', 'image/png', 10), 2, '最多添加2张图片'],
+    ['a full list first', portal, picked('a.bmp', 'image/bmp', 3 * MB), 2, '最多添加2张图片'],
+    ['a bitmap', portal, picked('a.bmp', 'image/bmp', 10), 0, '请选择jpg、png、gif格式的图片'],
+    ['a typeless file', portal, picked('a', '', 10), 0, '请选择jpg、png、gif格式的图片'],
+    [
+      'a wrong type first',
+      portal,
+      picked('a.bmp', 'image/bmp', 3 * MB),
+      0,
+      '请选择jpg、png、gif格式的图片',
+    ],
+    ['one byte over', portal, picked('a.jpg', 'image/jpeg', 2 * MB + 1), 1, '图片大小不可超过2M'],
+    [
+      'over half a megabyte',
+      { count: 1, maxBytes: 512 * 1024 },
+      picked('a.gif', 'image/gif', MB),
+      0,
+      '图片大小不可超过512K',
+    ],
+    [
+      'a text under a wildcard',
+      { count: 1, types: 'image/*' },
+      picked('a.txt', 'text/plain', 10),
+      0,
+      '请选择图片',
+    ],
+    [
+      'a wrong extension',
+      { count: 1, types: '.png,.JPG' },
+      picked('a.gif', 'image/gif', 10),
+      0,
+      '请选择png、jpg格式的图片',
+    ],
+  ])('refuses %s', (_, limits, file, taken, words) => {
+    expect(pickRefusal(file, limits, taken)).toBe(words)
+  })
+
+  it.each([
+    ['the largest size', portal, picked('a.jpg', 'image/jpeg', 2 * MB), 1],
+    ['a type in capitals', portal, picked('a.PNG', 'IMAGE/PNG', 10), 0],
+    ['any picture without types or size', { count: 3 }, picked('a.bmp', 'image/bmp', 9 * MB), 2],
+    [
+      'a picture under a wildcard',
+      { count: 1, types: 'image/*' },
+      picked('a.bmp', 'image/bmp', 10),
+      0,
+    ],
+    ['an extension in any case', { count: 1, types: '.png,.JPG' }, picked('A.jpg', '', 10), 0],
+  ])('lets %s through', (_, limits, file, taken) => {
+    expect(pickRefusal(file, limits, taken)).toBeNull()
+  })
+
+  it('uploads nothing for a refused pick, and counts uploads under way as taken', async () => {
+    const list = usePictureList(portal)
+    const sent: string[] = []
+    const upload = (file: File) => {
+      sent.push(file.name)
+      return deferred().promise
+    }
+    expect(list.pick(picked('a.bmp', 'image/bmp', 10), upload)).toBe(
+      '请选择jpg、png、gif格式的图片',
+    )
+    expect(list.pick(picked('b.png', 'image/png', 10), upload)).toBeNull()
+    expect(list.pick(picked('c.png', 'image/png', 10), upload)).toBeNull()
+    expect(list.pick(picked('d.png', 'image/png', 10), upload)).toBe('最多添加2张图片')
+    expect(sent).toEqual(['b.png', 'c.png'])
+    expect(list.underWay.value).toBe(2)
   })
 })
 

@@ -1,7 +1,7 @@
 // The one way pictures leave the phone: comment pictures go as chosen with the
 // visit's upload tokens; other pictures are made smaller first and go to the
-// shared picture store. A picture list counts the uploads still on their way,
-// so a quick run of choices cannot pass its limit.
+// shared picture store. A picture list keeps a form's limits and counts the
+// uploads still on their way, so a quick run of choices cannot pass its count.
 import Compressor from 'compressorjs'
 import { computed, ref } from 'vue'
 import { httpConfig } from './endpoints'
@@ -52,15 +52,71 @@ export async function uploadPicture(file: File): Promise<Reply<{ url: string } |
   )
 }
 
+/** A form's picture limits; a pick outside them is refused before anything is sent. */
+export interface PictureLimits {
+  /** how many pictures the form holds, uploads under way included */
+  count: number
+  /** the accepted types as a chooser lists them ("image/jpeg,image/png", "image/*", ".png"); any picture when absent */
+  types?: string
+  /** the largest picture in bytes; any size when absent */
+  maxBytes?: number
+}
+
+/** Stores one picked file and answers its stored path; null when it was not stored (it tells why itself). */
+export type PictureUpload = (file: File) => Promise<string | null>
+
+const MEGABYTE = 1024 * 1024
+
+function sizeText(bytes: number): string {
+  return bytes >= MEGABYTE
+    ? `${Number((bytes / MEGABYTE).toFixed(1))}M`
+    : `${Math.ceil(bytes / 1024)}K`
+}
+
+function typeEntries(types: string): string[] {
+  return types
+    .split(',')
+    .map((t) => t.trim().toLowerCase())
+    .filter(Boolean)
+}
+
+function typeMatches(file: File, entry: string): boolean {
+  if (entry.startsWith('.')) return file.name.toLowerCase().endsWith(entry)
+  if (entry.endsWith('/*')) return file.type.toLowerCase().startsWith(entry.slice(0, -1))
+  return file.type.toLowerCase() === entry
+}
+
+// "image/jpeg" reads as "jpg", ".png" as "png"; a wildcard names no format
+function typeWord(entry: string): string {
+  if (entry.startsWith('.')) return entry.slice(1)
+  const sub = entry.slice(entry.indexOf('/') + 1)
+  return sub === 'jpeg' ? 'jpg' : sub
+}
+
+/** Why a picked file is refused (too many, wrong type, too large, in that order); null when it may go. */
+export function pickRefusal(file: File, limits: PictureLimits, taken: number): string | null {
+  if (taken >= limits.count) return `最多添加${limits.count}张图片`
+  const entries = typeEntries(limits.types ?? '')
+  if (entries.length && !entries.some((e) => typeMatches(file, e))) {
+    const words = entries.filter((e) => !e.endsWith('/*')).map(typeWord)
+    return words.length ? `请选择${[...new Set(words)].join('、')}格式的图片` : '请选择图片'
+  }
+  if (limits.maxBytes !== undefined && file.size > limits.maxBytes) {
+    return `图片大小不可超过${sizeText(limits.maxBytes)}`
+  }
+  return null
+}
+
 /**
- * The pictures of one form, up to `limit`: uploads under way hold a place, so
- * the chooser hides as soon as the places are taken, and a path joins the list
- * when its upload answers with one.
+ * The pictures of one form, up to `limits.count`: uploads under way hold a
+ * place, so the chooser hides as soon as the places are taken, and a path
+ * joins the list when its upload answers with one. `underWay` tells a form
+ * that an upload has not ended yet.
  */
-export function usePictureList(limit = 3) {
+export function usePictureList(limits: PictureLimits) {
   const paths = ref<string[]>([])
   const underWay = ref(0)
-  const canAdd = computed(() => paths.value.length + underWay.value < limit)
+  const canAdd = computed(() => paths.value.length + underWay.value < limits.count)
 
   /** Runs one upload if a place is free; false when the list is full. */
   function add(upload: () => Promise<string | null>): boolean {
@@ -74,9 +130,18 @@ export function usePictureList(limit = 3) {
     return true
   }
 
+  /** Uploads a picked file within the limits; the refusal's words when it is not sent. */
+  function pick(file: File, upload: PictureUpload): string | null {
+    const refusal = pickRefusal(file, limits, paths.value.length + underWay.value)
+    if (!refusal) add(() => upload(file))
+    return refusal
+  }
+
   function remove(index: number): void {
     paths.value.splice(index, 1)
   }
 
-  return { paths, underWay, canAdd, add, remove }
+  return { limits, paths, underWay, canAdd, add, pick, remove }
 }
+
+export type PictureList = ReturnType<typeof usePictureList>

@@ -128,6 +128,32 @@ describe('the review form', () => {
     expect(chooser()).toHaveLength(2)
   })
 
+  it.each([
+    ['the picture', '.picture-picker__thumb'],
+    ['its 删除', '.picture-picker__word'],
+  ])('removes a picture by %s', async (_, target) => {
+    let n = 0
+    mockServer.use(replyWith('uploadImg', () => ok({ url: `static/upload/${++n}.png` })))
+    const { wrapper } = await mountAt('/evaluate/891/2', { screens })
+    await choosePicture(wrapper)
+    await choosePicture(wrapper)
+    // every line shows the one list; the second line's first picture goes
+    await wrapper.findAll(target)[2]?.trigger('click')
+    const first = wrapper.findAll('.evaluate__block')[0]
+    expect(first?.findAll('.picture-picker__thumb').map((t) => t.attributes('src'))).toEqual([
+      expect.stringMatching(/\/static\/upload\/2\.png$/),
+    ])
+  })
+
+  it('states the ranges the config gives and leaves the others empty', async () => {
+    const { wrapper } = await mountAt('/evaluate/891/2', { screens })
+    const notes = wrapper.findAll('.evaluate__block')[0]?.findAll('.picture-picker__note')
+    expect(notes?.map((n) => n.text())).toEqual([
+      '最多添加3张，每张不超过5M，支持jpg、bmp、png',
+      '宽度范围：100~ 高度范围：~',
+    ])
+  })
+
   it('shows no block for an order without lines', async () => {
     mockServer.use(reply('orderInfoCommont', ok({ id: 891, goods: [] })))
     const { wrapper } = await mountAt('/evaluate/891/2', { screens })

@@ -245,6 +245,28 @@ describe('the pictures', () => {
     expect(wrapper.find('input[type="file"]').exists()).toBe(true)
   })
 
+  it('keeps a picture tapped and removes it by its delete mark', async () => {
+    answerUploads()
+    const { wrapper } = await mountAt(address, { screens })
+    await choosePicture(wrapper)
+    await choosePicture(wrapper)
+    const thumbs = () => wrapper.findAll('.picture-picker__thumb')
+    await thumbs()[0]?.trigger('click')
+    expect(thumbs()).toHaveLength(2)
+    await wrapper.findAll('.picture-picker__mark')[0]?.trigger('click')
+    expect(thumbs().map((t) => t.attributes('src'))).toEqual([
+      expect.stringMatching(/static\/comment\/2\.png$/),
+    ])
+  })
+
+  it('states the limits and the ranges of the config under the pictures', async () => {
+    const { wrapper } = await mountAt(address, { screens })
+    expect(wrapper.findAll('.picture-picker__note').map((n) => n.text())).toEqual([
+      '最多添加3张，每张不超过5M，支持jpg、bmp、png',
+      '宽度范围：100~4000 高度范围：100~4000',
+    ])
+  })
+
   it('tells a refused upload and lists nothing', async () => {
     mockServer.use(reply('uploadImageByImageComment', { status: 0, message: '上传凭证无效' }))
     const { wrapper } = await mountAt(address, { screens })
