@@ -117,6 +117,16 @@ describe('the pay button on an ordinary order', () => {
     expect(window.location.hash).toBe('#/pos/login')
   })
 
+  it('a balance payment that never arrived may be tried again, without a word', async () => {
+    mockServer.use(failTransport('balancePay'))
+    const { tap } = await mountPay(1, { text: '确认支付', bt: 1, orderID: 9 })
+    await tap()
+    const sent = counting('balancePay', { status: 0, message: '余额不足' })
+    await tap()
+    expect(sent).toHaveLength(1)
+    expect(toasts()).toEqual([])
+  })
+
   it('on any other cashier does nothing', async () => {
     const { tap } = await mountPay(2, { text: '确认支付', bt: 1, orderID: 9, integral: 5 })
     await tap()

@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { constant } from '@/shell/constants'
+import { settleReply } from '@/shell/reply'
 import { signIn } from './api'
 import { showsSignInProblem } from './form-problems'
 import { openOnSuccess } from './form-reply'
@@ -31,15 +32,10 @@ export function useSignInForm({ check, landing }: SignInFormOptions) {
     const problem = check({ account: userName.value, password: passWord.value })
     if (showsSignInProblem(problem, 'bottom')) return
     load.value = true
-    signIn(userName.value, passWord.value).then(
-      (reply) => {
-        load.value = false
-        done(reply)
-      },
-      () => {
-        load.value = false
-      },
-    )
+    void settleReply(signIn(userName.value, passWord.value)).then((outcome) => {
+      load.value = false
+      done(outcome)
+    })
   }
 
   return {

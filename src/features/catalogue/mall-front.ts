@@ -1,9 +1,9 @@
 // What the three malls share: the carousel of their advert space and the goods
 // grid paged by "加载更多" under the rules of each mall (mall-paging.ts).
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { toSignIn, type Reply } from '@/shell/http'
+import type { Reply } from '@/shell/http'
 import { latestReply } from '@/shell/latest'
-import { answer, outcomeOf } from '@/shell/reply'
+import { answer, settleReply } from '@/shell/reply'
 import { toast } from '@/shell/toast'
 import { fetchAdverts, type Banner, type Goods } from './api'
 import { afterPage, restartList, startList, type MallList, type MallRules } from './mall-paging'
@@ -15,15 +15,12 @@ export function useMallAdverts(options: { tell: boolean }) {
 
   function load(space: number): void {
     const current = guard.take()
-    fetchAdverts(space).then(
-      (reply) => {
-        if (!current()) return
-        const outcome = options.tell ? answer(reply) : outcomeOf(reply)
-        if (outcome.kind === 'accepted') banner.value = outcome.data ?? []
-        else if (!options.tell && outcome.kind === 'signed-out') toSignIn()
-      },
-      () => undefined,
-    )
+    // the reaction waits for the guard: a late reply tells nothing
+    void settleReply(fetchAdverts(space)).then((settled) => {
+      if (!current() || settled.kind === 'no-reply') return
+      const outcome = answer(settled.body, { tell: options.tell ? 'refusals' : 'never' })
+      if (outcome.kind === 'accepted') banner.value = outcome.data ?? []
+    })
   }
 
   return { banner, load }
@@ -58,21 +55,14 @@ export function useMallGoods(
   async function ask(page: number): Promise<void> {
     const mine = current
     busy.value = true
-    let reply: Reply<Goods[] | null>
-    try {
-      reply = await fetchPage(page)
-    } catch {
-      // no reply: nothing changes, the button may be pressed again
-      if (mine()) busy.value = false
-      return
-    }
+    const settled = await settleReply(() => fetchPage(page))
     if (!mine()) return
     busy.value = false
-    const outcome = outcomeOf(reply)
-    if (outcome.kind === 'signed-out') {
-      toSignIn()
-      return
-    }
+    // no reply: nothing changes, the button may be pressed again
+    if (settled.kind === 'no-reply') return
+    // what a refusal tells is the mall's rule, below
+    const outcome = answer(settled.body, { tell: 'never' })
+    if (outcome.kind === 'signed-out') return
     const next = afterPage(
       rules,
       list.value,

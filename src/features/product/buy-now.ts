@@ -3,7 +3,7 @@
 // The page reads the lines, so it is opened only once they are written.
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { answer } from '@/shell/reply'
+import { ask } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { useMainStore } from '@/shell/store'
 import { toast } from '@/shell/toast'
@@ -52,7 +52,8 @@ export function useBuyNow() {
     pending.value = true
     try {
       const fallback = '商品信息获取失败'
-      const outcome = answer(await fetchCartGoodsDetail(goodId, num), { fallback })
+      const outcome = await ask(fetchCartGoodsDetail(goodId, num), { fallback })
+      if (outcome.kind === 'no-reply') return toast('网络异常，请稍后再试')
       if (outcome.kind !== 'accepted') return
       const lines = linesOf(outcome.data)
       if (!lines) {
@@ -63,8 +64,6 @@ export function useBuyNow() {
       if (shown) session.set('goodInfo', shown)
       store.const_join = false
       await router.push({ name: 'order', params: { good_id: goodId, num, id: 2 } })
-    } catch {
-      toast('网络异常，请稍后再试')
     } finally {
       pending.value = false
     }

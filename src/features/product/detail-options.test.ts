@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { showToast } from 'vant'
-import { mockServer, reply, replyWith } from '@/test/msw'
-import { mountAt, settle, useScreenServer } from '@/test/screen'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import { session } from '@/shell/session'
 import Product from './screens/Product.vue'
 import { matrix, record } from './test-data'
@@ -230,6 +230,27 @@ describe('adding to the cart', () => {
     await tap($('.detail-options__cart'))
     expect(store.const_join).toBe(open)
     expect(window.location.hash).toBe(hash)
+  })
+
+  it.each([
+    [
+      'a plain refusal',
+      reply('addGoodToCart', { status: 0, message: '库存只有3件' }),
+      ['库存只有3件'],
+    ],
+    ['another refusal', reply('addGoodToCart', { status: 2, message: '活动商品' }), []],
+    ['10001', reply('addGoodToCart', { status: 10001, message: '请先登录' }), []],
+    ['no reply', failTransport('addGoodToCart'), []],
+  ])('tells %s as the cart’s rule says, and the button adds again', async (_, answer, told) => {
+    serveChildren()
+    mockServer.use(answer)
+    await openPopup()
+    await tap($('.detail-options__cart'))
+    expect(toasts()).toEqual(told)
+    const sent: string[] = []
+    mockServer.use(replyWith('addGoodToCart', (f) => (sent.push(f.get('goods_id') ?? ''), {})))
+    await tap($('.detail-options__cart'))
+    expect(sent).toEqual(['1'])
   })
 
   it('answers 库存不足 at stock 0 and greys buying', async () => {

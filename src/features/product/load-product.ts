@@ -1,9 +1,9 @@
 // Loading a product page: the detail record, then the combination goods and the
 // shop card. A failed load takes the busy overlay down and says why.
 import { ref, shallowRef } from 'vue'
-import { toSignIn, type Reply } from '@/shell/http'
+import { toSignIn } from '@/shell/http'
 import { latestReply } from '@/shell/latest'
-import { outcomeOf } from '@/shell/reply'
+import { settleReply } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { useMainStore } from '@/shell/store'
 import { toast } from '@/shell/toast'
@@ -41,18 +41,12 @@ export function useProductLoad() {
     loaded.value = null
     shopData.value = null
     scrollToTop(100)
-    let reply: Reply<GoodInfo | null>
-    try {
-      reply = await fetchGoodInfo(id)
-    } catch {
-      if (current()) fail('网络异常，请稍后再试')
-      return
-    }
+    const outcome = await settleReply(fetchGoodInfo(id))
     if (!current()) return
+    if (outcome.kind === 'no-reply') return fail('网络异常，请稍后再试')
     // The page's own rule: signed out is told as well before the sign-in opens,
     // and any other reply is shown when it brings a record, whatever its status;
     // without one it says why (its text, else 商品不存在).
-    const outcome = outcomeOf(reply)
     if (outcome.kind === 'signed-out') {
       fail(outcome.message)
       toSignIn()
@@ -68,20 +62,14 @@ export function useProductLoad() {
     store.commodity_data = record
     store.commodity_val = 1
     // the strip and the card show what their replies bring, whatever the status
-    fetchMatchGood(record.id).then(
-      (match) => {
-        if (current()) store.matchGood = match.body.data ?? ''
-      },
-      () => undefined,
-    )
+    void settleReply(fetchMatchGood(record.id)).then((match) => {
+      if (current() && match.kind !== 'no-reply') store.matchGood = match.body.data ?? ''
+    })
     const storeId = record.store_id
     if (storeId !== undefined && storeId !== null && storeId !== '') {
-      fetchShopInfo(storeId).then(
-        (shop) => {
-          if (current() && shop.body.data) shopData.value = shop.body.data
-        },
-        () => undefined,
-      )
+      void settleReply(fetchShopInfo(storeId)).then((shop) => {
+        if (current() && shop.kind !== 'no-reply' && shop.body.data) shopData.value = shop.body.data
+      })
     }
     ready.value = true
     busy.value = false

@@ -1,7 +1,7 @@
 // The follow of a seller: a seller without a shop (shop id 0) is followed by
 // its user id; the follow's own result comes inside the reply's data.
-import { toSignIn, type Num } from '@/shell/http'
-import { outcomeOf } from '@/shell/reply'
+import type { Num } from '@/shell/http'
+import { ask } from '@/shell/reply'
 import { toast } from '@/shell/toast'
 import { followSeller } from './api'
 
@@ -19,16 +19,13 @@ export function followId(
 
 /**
  * Sends the follow and tells its result; true when the seller is now followed.
- * A request that gets no reply rejects, and the caller keeps its button.
+ * A request that gets no reply tells nothing, and the caller keeps its button.
  */
 export async function followAndTell(id: Num, storeUserId: Num): Promise<boolean> {
-  const reply = await followSeller(id, storeUserId)
-  const outcome = outcomeOf(reply)
-  if (outcome.kind === 'signed-out') {
-    toSignIn()
-    return false
-  }
-  const result = reply.body.data
+  // the follow's own result, inside the data, says what is told
+  const outcome = await ask(followSeller(id, storeUserId), { tell: 'never' })
+  if (outcome.kind === 'no-reply' || outcome.kind === 'signed-out') return false
+  const result = outcome.body.data
   if (result && Number(result.status) === 1) {
     toast(outcome.message)
     return true

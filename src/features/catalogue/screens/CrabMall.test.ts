@@ -196,6 +196,38 @@ describe('paging', () => {
     ])
   })
 
+  it.each([
+    ['a refusal', { status: 0, message: '暂无商品' }],
+    ['10001', { status: 10001, message: '请先登录' }],
+  ])('%s for a tab left meanwhile tells nothing and opens no sign-in', async (_, late) => {
+    let release = (): void => undefined
+    const held = new Promise<void>((r) => (release = r))
+    mockServer.use(pages(async (tab) => (tab === '1' ? (await held, late) : ok(goods(2, 200)))))
+    const mall = await mountMall()
+    await mall.tapTab('生活用品')
+    release()
+    await settle()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(window.location.hash).toBe('')
+    expect(mall.cards()).toBe(2)
+  })
+
+  it.each([
+    ['a refusal', { status: 0, message: '广告位已下线' }],
+    ['10001', { status: 10001, message: '请先登录' }],
+  ])('%s of the carousel after the mall was left tells nothing', async (_, late) => {
+    let release = (): void => undefined
+    const held = new Promise<void>((r) => (release = r))
+    mockServer.use(replyWith('getNewAllBanner', async () => (await held, late)))
+    const mall = await mountMall()
+    await mall.router.push('/home')
+    await settle()
+    release()
+    await settle()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(window.location.hash).toBe('')
+  })
+
   it('answered 10001 opens the sign-in', async () => {
     mockServer.use(reply('getPangXieGoodsList', { status: 10001, message: '请先登录' }))
     await mountMall()
