@@ -1,6 +1,7 @@
 import * as vant from 'vant'
 import { describe, expect, it, vi } from 'vitest'
 import { TransportError, type Envelope, type Reply } from './http'
+import { latestReply } from './latest'
 import { answer, ask, outcomeOf, pageOf, settleReply, type Tell } from './reply'
 
 vi.mock('vant', async (original) => ({
@@ -85,6 +86,18 @@ describe('ask and settleReply', () => {
     const lost = await ask(() => Promise.reject(new TransportError('offline')))
     expect(lost.kind).toBe('no-reply')
     expect(vant.showToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('drops a reply the screen no longer wants, before any reaction', async () => {
+    window.location.hash = '#/home'
+    const guard = latestReply()
+    const first = guard.take()
+    const late = ask(Promise.resolve(reply({ status: 10001 })), { current: first })
+    guard.take()
+    expect((await late).kind).toBe('dropped')
+    expect(window.location.hash).toBe('#/home')
+    const lost = ask(Promise.reject(new Error('x')), { current: guard.take() })
+    expect((await lost).kind).toBe('no-reply')
   })
 
   it('settles without reacting', async () => {

@@ -67,7 +67,17 @@ export interface NoReply {
   error: unknown
 }
 
+/** A reply that came after the screen stopped wanting it: read by nobody. */
+export interface Dropped {
+  kind: 'dropped'
+}
+
 export type Settled<T> = Outcome<T> | NoReply
+
+export interface AskOptions extends AnswerOptions {
+  /** the request's late-reply check (`latestReply().take()`): a reply it no longer wants is dropped unread */
+  current?: () => boolean
+}
 
 type Request<T> = Promise<Reply<T>> | (() => Promise<Reply<T>>)
 
@@ -86,13 +96,20 @@ function isNoReply<T>(value: Reply<T> | NoReply): value is NoReply {
 /**
  * Waits for a request and reads its reply with the house reaction (`answer`);
  * a request that gets no reply settles as `no-reply`, which tells nothing, as
- * the house drops such a request without a word.
+ * the house drops such a request without a word. With `current`, a reply the
+ * screen no longer wants settles as `dropped` before any reaction.
  */
+export async function ask<T>(request: Request<T>, options?: AnswerOptions): Promise<Settled<T>>
 export async function ask<T>(
   request: Request<T>,
-  options: AnswerOptions = {},
-): Promise<Settled<T>> {
+  options: AskOptions & { current: () => boolean },
+): Promise<Settled<T> | Dropped>
+export async function ask<T>(
+  request: Request<T>,
+  options: AskOptions = {},
+): Promise<Settled<T> | Dropped> {
   const reply = await replyOf(request)
+  if (options.current && !options.current()) return { kind: 'dropped' }
   return isNoReply(reply) ? reply : answer(reply, options)
 }
 
