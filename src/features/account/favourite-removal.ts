@@ -1,28 +1,22 @@
 // Removing a favourite or a followed shop: asked first, and the row goes only
 // when the server took it out; its text is told at the foot either way.
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
-import { toSignIn, type Reply } from '@/shell/http'
-import { outcomeOf } from '@/shell/reply'
-import { toastAt } from '@/shell/toast'
-
-const dropped = (): void => undefined
+import { ask } from '@/shell/reply'
+import type { Reply } from '@/shell/http'
+import { confirmed } from '@/widgets/notice'
 
 /** Confirms, sends, then calls `drop` on status 1 and `answered` on any reply. */
-export function confirmRemove(
+export async function confirmRemove(
   send: () => Promise<Reply<unknown>>,
   drop: () => void,
   answered: () => void,
-): void {
-  showConfirmDialog({ message: '确定执行此操作?' }).then(
-    () =>
-      send().then((reply) => {
-        const outcome = outcomeOf(reply, { text: 'msg' })
-        answered()
-        if (outcome.kind === 'signed-out') return toSignIn()
-        if (outcome.kind === 'accepted') drop()
-        toastAt(outcome.message, 'bottom')
-      }, dropped),
-    dropped,
-  )
+): Promise<void> {
+  if (!(await confirmed('确定执行此操作?'))) return
+  const outcome = await ask(send, {
+    text: 'msg',
+    tell: 'always',
+    toast: { position: 'bottom', duration: 1000 },
+  })
+  if (outcome.kind === 'no-reply') return
+  answered()
+  if (outcome.kind === 'accepted') drop()
 }

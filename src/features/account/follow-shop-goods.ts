@@ -1,7 +1,7 @@
 // The followed shops and their goods, a page more at each "加载更多".
 import { ref } from 'vue'
 import type { Reply } from '@/shell/http'
-import { answer } from '@/shell/reply'
+import { ask } from '@/shell/reply'
 import type { AttentionGoods, AttentionList, AttentionShop } from './api'
 
 /** From this many shops on page 1 the goods may have a further page. */
@@ -20,23 +20,19 @@ export function useFollowShopGoods(
   async function load(wanted: number): Promise<void> {
     if (asking) return
     asking = true
-    try {
-      const outcome = answer(await fetchPage(wanted))
-      if (outcome.kind !== 'accepted') return
-      const list = outcome.data
-      if (!list) return
-      page.value = wanted
-      if (wanted === 1) {
-        shops.value = list.data
-        goods.value = list.goods
-        more.value = list.data.length >= MORE_FROM_SHOPS
-      } else {
-        goods.value = goods.value.concat(list.goods)
-      }
-    } catch {
-      // no reply: nothing changes and the same page is asked next time
-    } finally {
-      asking = false
+    const outcome = await ask(() => fetchPage(wanted))
+    asking = false
+    // no reply: nothing changes and the same page is asked next time
+    if (outcome.kind !== 'accepted') return
+    const list = outcome.data
+    if (!list) return
+    page.value = wanted
+    if (wanted === 1) {
+      shops.value = list.data
+      goods.value = list.goods
+      more.value = list.data.length >= MORE_FROM_SHOPS
+    } else {
+      goods.value = goods.value.concat(list.goods)
     }
   }
 

@@ -2,8 +2,8 @@
 // the address, then the default address, then the freight; and the exchange.
 import { computed, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { toSignIn, type Num } from '@/shell/http'
-import { outcomeOf, type Outcome } from '@/shell/reply'
+import type { Num } from '@/shell/http'
+import { ask, type Outcome } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { toast } from '@/shell/toast'
 import { goBack } from '@/shell/back'
@@ -48,17 +48,16 @@ export function usePointsConfirm(goodId: string, num: string) {
 
   async function load(): Promise<void> {
     scrollToTop(100)
-    let reply
-    try {
-      // the route's quantity, so that a reload exchanges what was chosen
-      reply = await fetchIntegralGoodDetails(goodId, num)
-    } catch (error) {
+    // the route's quantity, so that a reload exchanges what was chosen
+    const outcome = await ask(fetchIntegralGoodDetails(goodId, num), { tell: 'never' })
+    // a request that got no reply tells why, here
+    if (outcome.kind === 'no-reply') {
       busy.value = false
-      toast(errorText(error))
+      toast(errorText(outcome.error))
       return
     }
-    const outcome = outcomeOf(reply)
-    if (outcome.kind === 'signed-out') return toSignIn()
+    // signed out: the sign-in opens over the cover
+    if (outcome.kind === 'signed-out') return
     if (outcome.kind !== 'accepted' || !outcome.data) {
       busy.value = false
       toast(outcome.message)
@@ -78,18 +77,16 @@ export function usePointsConfirm(goodId: string, num: string) {
   }
 
   async function send(shown: ShownAddress, goods: PointsLine): Promise<void> {
-    const outcome = outcomeOf(
-      await confirmExchange({
+    const outcome = await ask(
+      confirmExchange({
         remarks: remarks.value,
         address_id: shown.record.id,
         id: goods.id,
       }),
     )
-    if (outcome.kind === 'signed-out') return toSignIn()
-    if (outcome.kind !== 'accepted' || !outcome.data) {
-      toast(outcome.message)
-      return
-    }
+    // a refusal is told; an order that did not come tells the reply's text
+    if (outcome.kind !== 'accepted') return
+    if (!outcome.data) return toast(outcome.message)
     // the chosen address belongs to this order; a later checkout starts from the default
     session.remove('set_address')
     session.set('pay_sourse', 'integral')
@@ -104,10 +101,9 @@ export function usePointsConfirm(goodId: string, num: string) {
     const goods = line.value
     if (!goods) return
     submitting.value = true
+    // no reply: nothing to tell, and the button opens again
     try {
       await send(shown, goods)
-    } catch {
-      // no reply: nothing to tell
     } finally {
       submitting.value = false
     }
@@ -118,6 +114,7 @@ export function usePointsConfirm(goodId: string, num: string) {
     void router.push({ name: 'address', params: { status: 1 } })
   }
 
+  // a default address that got no reply: the cover must not stay
   load().catch(() => {
     busy.value = false
   })

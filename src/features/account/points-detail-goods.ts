@@ -3,8 +3,7 @@
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Num } from '@/shell/http'
-import { toSignIn } from '@/shell/http'
-import { outcomeOf } from '@/shell/reply'
+import { ask } from '@/shell/reply'
 import { useMainStore } from '@/shell/store'
 import { toast } from '@/shell/toast'
 import { scrollToTop } from '@/widgets/scroll'
@@ -35,15 +34,13 @@ export function usePointsDetail(id: Num) {
 
   async function load(): Promise<void> {
     scrollToTop(500)
-    const outcome = outcomeOf(await fetchIntegralGoodInfo(id))
+    const outcome = await ask(fetchIntegralGoodInfo(id))
+    // any end lifts the overlay, a reply that never came too
     busy.value = false
-    if (outcome.kind === 'signed-out') return toSignIn()
-    // a refusal is no goods: its text is told and nothing is shown
-    if (outcome.kind !== 'accepted' || !outcome.data) {
-      if (outcome.message) toast(outcome.message)
-      return
-    }
+    // a refusal or an answer without goods: its text is told and nothing is shown
+    if (outcome.kind !== 'accepted') return
     const info = outcome.data
+    if (!info) return toast(outcome.message)
     goods.value = info.goods
     images.value = info.images
     store.commodity_data = popupRecord(info.goods, info.images)
@@ -67,10 +64,7 @@ export function usePointsDetail(id: Num) {
     void router.push({ name: 'integralTab', params: { id: goods.value.goods_id } })
   }
 
-  // no reply: the overlay must not keep swallowing touches
-  load().catch(() => {
-    busy.value = false
-  })
+  void load()
   onBeforeUnmount(() => stop())
 
   return { busy, goods, images, countdown, exchange, moreInfo }

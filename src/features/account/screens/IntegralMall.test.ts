@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { JsonBodyType } from 'msw'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { httpConfig } from '@/shell/endpoints'
 import { failTransport, mockServer, replyWith } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
 import IntegralMall from './IntegralMall.vue'
@@ -65,6 +66,18 @@ async function pick(wrapper: VueWrapper, range: string | null, press: 'confirm' 
   if (range !== null) picker.vm.$emit('change', { selectedValues: [range] })
   picker.vm.$emit(press)
   await settle()
+}
+
+/** The mall's next answer held until `release`, which then answers with `end`. */
+function heldRange(end: () => Response) {
+  let release = (): void => undefined
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const address = new URL(httpConfig.integralGoodsList, window.location.href).href
+  mockServer.use(http.all(address, async () => (await gate, end())))
+  return async () => {
+    release()
+    await settle()
+  }
 }
 
 const titles = (wrapper: VueWrapper) => wrapper.findAll('.points-goods__title').map((t) => t.text())
@@ -168,5 +181,20 @@ describe('the points mall', () => {
     await pick(wrapper, '1000-1999', 'confirm')
     expect(wrapper.find('[role="status"]').exists()).toBe(false)
     expect(wrapper.find('.points-goods__loading').exists()).toBe(false)
+  })
+
+  it.each<[string, () => Response]>([
+    ['the page comes', () => HttpResponse.json(page(goodsRows(1, 51)))],
+    ['the request gets no reply', () => HttpResponse.error()],
+  ])('covers a range while it loads with the busy overlay, until %s', async (_, end) => {
+    mallServer({ '-|1': page(goodsRows(2)) })
+    const { wrapper } = await open()
+    const release = heldRange(end)
+    await pick(wrapper, '1000-1999', 'confirm')
+    const covers = wrapper.findAll('.busy-overlay')
+    expect(covers).toHaveLength(1)
+    expect(wrapper.find('.points-goods').element.contains(covers[0]!.element)).toBe(true)
+    await release()
+    expect(wrapper.find('.busy-overlay').exists()).toBe(false)
   })
 })

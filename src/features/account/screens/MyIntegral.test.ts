@@ -129,6 +129,7 @@ describe('the points screen', () => {
   it.each<[number, string]>([
     [0, ''],
     [1, '5'],
+    [2, '5'],
   ])('points answered with status %i show "%s"', async (status, shown) => {
     const body = { status, data: { integral: 5 } }
     logServer({ 1: logPage([]) })

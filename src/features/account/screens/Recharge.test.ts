@@ -110,6 +110,15 @@ describe('the top-up screen', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('offers the methods a refusal brings, silently', async () => {
+    mockServer.use(
+      reply('rechargeType', { status: 0, message: '暂不可用', data: methods.slice(0, 1) }),
+    )
+    const { wrapper } = await mountAt('/recharge', { screens })
+    expect(wrapper.findAll('.recharge__name').map((n) => n.text())).toEqual(['微信支付'])
+    expect(toasts()).toEqual([])
+  })
+
   it('opens the sign-in when the methods answer 10001', async () => {
     mockServer.use(reply('rechargeType', { status: 10001, message: '请先登录' }))
     await mountAt('/recharge', { screens })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mockServer, reply } from '@/test/msw'
-import { mountAt, settle, tapButton, useScreenServer } from '@/test/screen'
+import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
 import Seetin from './Seetin.vue'
 
 const record = { user_name: '13800000000', nick_name: '阳澄湖吃货', user_header: '' }
@@ -16,6 +16,13 @@ describe('the settings', () => {
     expect(wrapper.find('.settings__name').text()).toBe('用户名：13800000000')
     expect(wrapper.find('svg.person-avatar--default').exists()).toBe(true)
     expect(document.title).toBe('账户设置')
+  })
+
+  it('shows the card a refusal brings, silently', async () => {
+    mockServer.use(reply('userinfo', { status: 0, message: '出错了', data: record }))
+    const { wrapper } = await mountSettings()
+    expect(wrapper.find('.settings__nick').text()).toBe('阳澄湖吃货')
+    expect(toasts()).toEqual([])
   })
 
   it.each([
