@@ -7,29 +7,50 @@ export interface PageResult<T> {
   rows: T[]
 }
 
+/**
+ * Which page answered with success ends the list (a refusal always does):
+ * - `short-first`: a first page shorter than a full page (the default);
+ * - `short`: any page shorter than a full page, an empty one too;
+ * - `empty`: a page without rows (an empty list, an empty text or no list);
+ * - `never`: none, only a refusal ends the list.
+ */
+export type EndRule = 'short-first' | 'short' | 'empty' | 'never'
+
+const ENDS: Record<EndRule, (rows: number, page: number, pageSize: number) => boolean> = {
+  'short-first': (rows, page, pageSize) => page === 1 && rows < pageSize,
+  short: (rows, _page, pageSize) => rows < pageSize,
+  empty: (rows) => rows === 0,
+  never: () => false,
+}
+
 export interface PagingOptions<T = never> {
-  /** Rows a full page holds; a shorter first page ends the list. */
+  /** Rows a full page holds, for the `short` end rules. */
   pageSize?: number
   /** Ask for page 1 when the composable is set up (default true). */
   immediate?: boolean
-  /** Page when the window is scrolled to its bottom (default true). */
-  onScroll?: boolean
-  /** A short page after the first also ends the list (default false). */
-  shortPageEnds?: boolean
+  /**
+   * Page when the window is scrolled to its bottom (default true); a function
+   * says at each scroll whether this list pages now (the tab on show, say).
+   */
+  onScroll?: boolean | (() => boolean)
+  /** Which successful page ends the list (default `short-first`). */
+  ends?: EndRule
   /** The list to fill, such as a store field other screens share (default one of its own). */
   list?: Ref<T[]>
 }
 
 /**
  * The paging convention of the scroll-paged lists: page from 1, another page
- * when the window reaches its bottom, a first page shorter than a full one or
- * a later page answered with status 0 ends the list.
+ * when the window reaches its bottom; a first page shorter than a full one
+ * (or the page the `ends` rule names) or a later page answered with status 0
+ * ends the list.
  */
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<PageResult<T>>,
   options: PagingOptions<T> = {},
 ) {
   const pageSize = options.pageSize ?? 10
+  const endsOn = ENDS[options.ends ?? 'short-first']
   const page = ref(1)
   const roll_switch = ref(true)
   // closed while a page is on its way, the first one included
@@ -37,6 +58,8 @@ export function usePagedList<T>(
   const load_show = ref(true)
   const no_data = ref(false)
   const sliding_no_data = ref(false)
+  /** a pull to refresh is on its way (the v-model of `van-pull-refresh`) */
+  const refreshing = ref(false)
   const list = options.list ?? (ref([]) as Ref<T[]>)
   // Replies for a list that was reset meanwhile are dropped: one take per run
   // of the list, so every page of the same run still counts.
@@ -44,8 +67,7 @@ export function usePagedList<T>(
   let run = guard.take()
 
   function returnOperation(rows: T[]): void {
-    const short = rows.length < pageSize
-    if (short && (page.value === 1 || options.shortPageEnds)) {
+    if (endsOn(rows.length, page.value, pageSize)) {
       load_show.value = false
       roll_switch.value = false
       if (page.value > 1) sliding_no_data.value = true
@@ -69,18 +91,32 @@ export function usePagedList<T>(
     roll_switch.value = false
   }
 
+  /** The state of a list about to get its first page. */
+  function startOver(): void {
+    page.value = 1
+    roll_switch.value = true
+    load_show.value = true
+    no_data.value = false
+    sliding_no_data.value = false
+    list.value = []
+  }
+
   // The page number moves only with an answered page: a page that got no
-  // reply is asked again next time instead of being skipped.
-  async function load(wanted: number): Promise<void> {
+  // reply is asked again next time instead of being skipped. With `fresh`
+  // the rows on show give way to the answered page only when it comes.
+  async function load(wanted: number, fresh = false): Promise<boolean> {
     const current = run
     try {
       const result = await fetchPage(wanted)
-      if (!current()) return
+      if (!current()) return false
+      if (fresh) startOver()
       page.value = wanted
       stateHandling(result.status, result.rows)
+      return true
     } catch {
       // a request that gets no reply leaves the list as it was
       if (current()) slide_switch.value = true
+      return false
     }
   }
 
@@ -91,20 +127,34 @@ export function usePagedList<T>(
     void load(page.value + 1)
   }
 
-  /** Starts the list again from page 1 (a new tab or filter). */
-  function reset(): Promise<void> {
+  /** Starts the list again from page 1 (a new tab or filter): the rows go at once. */
+  async function reset(): Promise<void> {
     run = guard.take()
-    page.value = 1
-    roll_switch.value = true
+    refreshing.value = false
+    startOver()
     slide_switch.value = false
-    load_show.value = true
+    await load(1)
+  }
+
+  /**
+   * Pull to refresh: page 1 again, the rows staying on show until it answers.
+   * A page of the load it replaces is dropped; no reply leaves the list as it was.
+   */
+  async function refresh(): Promise<void> {
+    run = guard.take()
+    const current = run
+    const hadNoData = no_data.value
+    refreshing.value = true
     no_data.value = false
-    sliding_no_data.value = false
-    list.value = []
-    return load(1)
+    slide_switch.value = false
+    const answered = await load(1, true)
+    if (!current()) return
+    if (!answered) no_data.value = hadNoData
+    refreshing.value = false
   }
 
   function atBottom(): void {
+    if (typeof options.onScroll === 'function' && !options.onScroll()) return
     const doc = document.documentElement
     if (window.scrollY + window.innerHeight >= doc.scrollHeight) loadMore()
   }
@@ -113,7 +163,8 @@ export function usePagedList<T>(
     onMounted(() => window.addEventListener('scroll', atBottom, { passive: true }))
     onBeforeUnmount(() => window.removeEventListener('scroll', atBottom))
   }
-  const first = options.immediate === false ? Promise.resolve() : load(1)
+  /** settles once page 1 is answered, or has failed */
+  const first: Promise<unknown> = options.immediate === false ? Promise.resolve() : load(1)
 
   return {
     page,
@@ -122,12 +173,14 @@ export function usePagedList<T>(
     load_show,
     no_data,
     sliding_no_data,
+    refreshing,
     list,
     first,
     stateHandling,
     returnOperation,
     loadMore,
     reset,
+    refresh,
   }
 }
 

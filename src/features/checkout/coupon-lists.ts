@@ -1,8 +1,9 @@
-// My coupons: one list per state, one page counter and one end flag for all
-// three; only the not-used list grows by scrolling.
-import { reactive, ref } from 'vue'
-import { toSignIn, type Reply } from '@/shell/http'
-import { outcomeOf } from '@/shell/reply'
+// My coupons: one paged list per state; a success never ends a list, a
+// refusal does; only the not-used list grows by scrolling.
+import { computed, reactive, ref, toRef } from 'vue'
+import type { Reply } from '@/shell/http'
+import { usePagedList } from '@/shell/paging'
+import { outcomeOf, pageOf } from '@/shell/reply'
 import {
   myCouponLists,
   type CouponCounts,
@@ -46,51 +47,44 @@ export function useCouponLists(fetchPage: FetchCouponPage = myCouponLists) {
   const current = ref<CouponState>(NOT_USED)
   const lists = reactive<Record<CouponState, MyCouponRow[]>>({ 3: [], 1: [], 2: [] })
   const counts = ref<CouponCounts>({ count: 0, not_used: 0, used: 0, expired: 0 })
-  const page = ref(1)
-  /** a scroll-asked page is on its way */
-  const waiting = ref(false)
-  /** the last reply was not a success */
-  const ended = ref(false)
   const busy = ref(false)
 
-  function request(state: CouponState): Promise<void> {
-    busy.value = true
-    return fetchPage(state, page.value).then(
-      (reply) => {
-        const outcome = outcomeOf(reply)
-        if (outcome.kind === 'signed-out') return toSignIn()
-        if (outcome.kind === 'accepted') {
-          waiting.value = false
-          ended.value = false
-          // the rows belong to the tab they were asked for, current or not
-          lists[state] = lists[state].concat(outcome.data?.records ?? [])
-          if (outcome.data) counts.value = outcome.data.countTotal
-        } else ended.value = true
-        busy.value = false
+  // the rows belong to the tab they were asked for, current or not
+  const pagedList = (state: CouponState) =>
+    usePagedList<MyCouponRow>(
+      async (page) => {
+        busy.value = true
+        try {
+          const reply = await fetchPage(state, page)
+          const outcome = outcomeOf(reply)
+          if (outcome.kind === 'accepted' && outcome.data) counts.value = outcome.data.countTotal
+          return pageOf(reply, (data) => data.records)
+        } finally {
+          // no reply: nothing to show, but the page is not held under the spinner
+          busy.value = false
+        }
       },
-      () => {
-        // no reply: nothing to show, but the page is not held under the spinner
-        busy.value = false
-      },
+      { immediate: false, onScroll: false, ends: 'never', list: toRef(lists, state) },
     )
-  }
+  const paged = { 3: pagedList(3), 1: pagedList(1), 2: pagedList(2) }
+
+  /** the last reply of the tab on show was not a success */
+  const ended = computed(() => {
+    const shown = paged[current.value]
+    return shown.no_data.value || shown.sliding_no_data.value
+  })
 
   /** A tab tap, the current tab's too: its list again from page 1. */
   function open(state: CouponState): Promise<void> {
-    page.value = 1
-    lists[state] = []
     current.value = state
-    return request(state)
+    return paged[state].reset()
   }
 
   /** A scroll of the window: the next not-used page once the list's end is in view. */
   function scrolled(viewBottom: number, listHeight: number): void {
     if (current.value !== NOT_USED || viewBottom < listHeight) return
-    if (waiting.value || ended.value) return
-    waiting.value = true
-    page.value += 1
-    void request(NOT_USED)
+    paged[NOT_USED].loadMore()
   }
 
-  return { current, lists, counts, page, waiting, ended, busy, open, scrolled }
+  return { current, lists, counts, ended, busy, open, scrolled }
 }

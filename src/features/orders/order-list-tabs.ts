@@ -1,6 +1,6 @@
 // One paged list per screen over a row of tabs: a tab loads from page 1, the
 // window's bottom asks for the next page, and one page is asked at a time.
-import { onBeforeUnmount, onMounted, ref, toRaw } from 'vue'
+import { ref, toRaw } from 'vue'
 import { usePagedList, type PageResult } from '@/shell/paging'
 
 export interface OrderTabsOptions<T> {
@@ -26,7 +26,8 @@ export function useOrderTabs<T>(options: OrderTabsOptions<T>) {
         pending.value = false
       }
     },
-    { immediate: false, onScroll: false },
+    // no page before a tab is shown, nor while one is on its way
+    { immediate: false, onScroll: () => active.value !== null && !pending.value },
   )
 
   const isTab = (tab: number): boolean => Number.isInteger(tab) && tab >= 0 && tab < options.count
@@ -39,22 +40,14 @@ export function useOrderTabs<T>(options: OrderTabsOptions<T>) {
     void paged.reset()
   }
 
-  function atBottom(): void {
-    const doc = document.documentElement
-    if (pending.value || active.value === null) return
-    if (window.scrollY + window.innerHeight >= doc.scrollHeight) paged.loadMore()
-  }
-
   /** Takes a row off the list shown, without asking again. */
   function remove(row: T): void {
     paged.list.value = paged.list.value.filter((r) => toRaw(r) !== toRaw(row))
   }
 
-  onMounted(() => window.addEventListener('scroll', atBottom, { passive: true }))
-  onBeforeUnmount(() => window.removeEventListener('scroll', atBottom))
   select(options.first)
 
-  return { ...paged, active, pending, select, remove, atBottom }
+  return { ...paged, active, pending, select, remove }
 }
 
 export type OrderTabs<T> = ReturnType<typeof useOrderTabs<T>>

@@ -53,6 +53,26 @@ describe('the shop list', () => {
     expect(wrapper.find('.store-list__fans').text()).toBe('5人关注')
   })
 
+  it('a refused later page adds nothing, keeps the button, and the next tap asks the page after', async () => {
+    const { wrapper, sent, names, hasMore } = await open(
+      ok(shops(10)),
+      { status: 0, message: '没有更多了' },
+      ok(shops(1, 11)),
+    )
+    await tapButton(wrapper, '加载更多')
+    expect(names()).toHaveLength(10)
+    expect(hasMore()).toBe(true)
+    await tapButton(wrapper, '加载更多')
+    expect(sent).toEqual(['1', '2', '3'])
+    expect(names()).toHaveLength(11)
+  })
+
+  it('a refused first page shows no rows and no button', async () => {
+    const { names, hasMore } = await open({ status: 0, message: '暂无商铺' })
+    expect(names()).toEqual([])
+    expect(hasMore()).toBe(false)
+  })
+
   it('a reply without rows shows none, and 10001 opens the sign-in', async () => {
     const { names } = await open({ status: 10001, message: '请先登录' })
     expect(names()).toEqual([])

@@ -197,6 +197,27 @@ describe('the reviews', () => {
     expect(calls('getAllCommentContent')).toHaveLength(3)
   })
 
+  it('only the list on show grows at the bottom of the window', async () => {
+    mockServer.use(
+      recording('getAllCommentContent', (f) =>
+        ok({ records: rows(10, review, Number(f.get('page')) * 10) }),
+      ),
+      recording('goodsProblems', (f) =>
+        ok({ records: rows(10, question, Number(f.get('page')) * 10) }),
+      ),
+    )
+    const { wrapper } = await open()
+    await pick(wrapper, '商品评论')
+    await pick(wrapper, '商品咨询')
+    await scrollToBottom()
+    expect(calls('goodsProblems').map((f) => f.page)).toEqual(['1', '2'])
+    expect(calls('getAllCommentContent').map((f) => f.page)).toEqual(['1'])
+    await pick(wrapper, '商品评论')
+    await scrollToBottom()
+    expect(calls('getAllCommentContent').map((f) => f.page)).toEqual(['1', '1', '2'])
+    expect(calls('goodsProblems')).toHaveLength(2)
+  })
+
   it("drops a chip's late reply and takes the overlay down with the newest", async () => {
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
