@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Num } from '@/shell/http'
-import { answer } from '@/shell/reply'
+import { ask } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { useMainStore } from '@/shell/store'
 import { toCents } from '@/shell/filters'
@@ -21,8 +21,6 @@ import { tellBlock } from './confirm-submit'
 import { clearInvoiceChoice } from './invoice-choice'
 import { setReturnKey } from './return-keys'
 import { useShopFreight } from './shop-freight'
-
-const dropped = (): void => undefined
 
 export function useCartCheckout(cartId: () => string) {
   const store = useMainStore()
@@ -50,8 +48,9 @@ export function useCartCheckout(cartId: () => string) {
   async function load(): Promise<void> {
     resetCoupons(store, 'empty')
     scrollToTop(100)
-    const outcome = answer(await userBuyCartGoods(cartId()))
-    if (outcome.kind === 'refused') busy.value = false
+    const outcome = await ask(userBuyCartGoods(cartId()))
+    // a request that got no reply is dropped, but the page must not stay covered
+    if (outcome.kind === 'refused' || outcome.kind === 'no-reply') busy.value = false
     if (outcome.kind !== 'accepted') return
     const data = outcome.data ?? null
     shops.value = data?.shop_goods_info ?? []
@@ -77,7 +76,7 @@ export function useCartCheckout(cartId: () => string) {
       invoiceOn: store.invoice,
       invoiceId: store.invoice_id,
     })
-    const outcome = answer(await goBuy(fields), { toast: { duration: 1500 } })
+    const outcome = await ask(goBuy(fields), { toast: { duration: 1500 } })
     if (outcome.kind !== 'accepted') return
     // the orders exist: the chosen address and the invoice choice were theirs
     session.remove('set_address')
@@ -118,10 +117,7 @@ export function useCartCheckout(cartId: () => string) {
     void router.push({ name, params: { status } })
   }
 
-  // a request that got no reply is dropped, but the page must not stay covered
-  load().catch(() => {
-    busy.value = false
-  })
+  void load()
 
   return {
     busy,
@@ -134,7 +130,7 @@ export function useCartCheckout(cartId: () => string) {
     amountText,
     invoiceOn,
     submitting,
-    submit: () => submit().catch(dropped),
+    submit,
     chooseAddress: () => leaveFor('address', 1),
     chooseInvoice: () => leaveFor('invoice', 2),
   }

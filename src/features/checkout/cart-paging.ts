@@ -1,7 +1,8 @@
 // How a cart page's reply steers the paging: a status-1 page with a group list
 // reopens it even when short or empty; anything else closes it for the visit.
 import type { PageResult } from '@/shell/paging'
-import { NOT_SIGNED_IN, statusOf, type Reply } from '@/shell/http'
+import { NOT_SIGNED_IN, type Envelope, type Reply } from '@/shell/http'
+import { outcomeOf } from '@/shell/reply'
 import type { CartGoodsPage, CartShopGroup } from './api'
 
 export interface CartPage {
@@ -12,14 +13,19 @@ export interface CartPage {
 
 const CLOSED = 0
 
-export function cartPage(reply: Reply<CartGoodsPage | null>, page: number): CartPage {
-  const status = statusOf(reply.body)
-  if (status === NOT_SIGNED_IN) return { noData: undefined, result: { status, rows: [] } }
-  const data = reply.body.data
+export function cartPage(
+  reply: Reply<CartGoodsPage | null> | Envelope<CartGoodsPage | null>,
+  page: number,
+): CartPage {
+  const outcome = outcomeOf(reply)
+  if (outcome.kind === 'signed-out') {
+    return { noData: undefined, result: { status: NOT_SIGNED_IN, rows: [] } }
+  }
+  const data = outcome.body.data
   const noData = page === 1 ? data === undefined || data === null : undefined
+  if (outcome.kind === 'refused') return { noData, result: { status: outcome.status, rows: [] } }
   const groups = data?.goods
-  if (status === 1 && groups) return { noData, result: { status, rows: groups } }
-  return { noData, result: { status: status === 1 ? CLOSED : status, rows: [] } }
+  return { noData, result: groups ? { status: 1, rows: groups } : { status: CLOSED, rows: [] } }
 }
 
 /** A page that got no reply closes the paging as a refusal does, and shows nothing. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref, shallowRef } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { JsonBodyType } from 'msw'
-import { mockServer, reply, replyWith, useMockServer } from '@/test/msw'
+import { failTransport, mockServer, reply, replyWith, useMockServer } from '@/test/msw'
 import { TransportError, type Num } from '@/shell/http'
 import type { Outcome } from '@/shell/reply'
 import { session } from '@/shell/session'
@@ -97,6 +97,20 @@ describe('the address shown, then its freight', () => {
     const { took } = await run({ status: 1, data: defaultOne }, { signedOut }, freight)
     expect(window.location.hash).toBe(hash)
     expect(took).toHaveBeenCalledTimes(replies)
+  })
+
+  it('a default address without a reply lifts the cover and goes no further', async () => {
+    const busy = ref(true)
+    const address = shallowRef<ShownAddress | null>(null)
+    const shown = vi.fn()
+    const ask = vi.fn(askRegionFreight)
+    mockServer.use(failTransport('getDefault'))
+    const done = showAddressThenFreight({ busy, address, shown, ask, took: vi.fn() })
+    await expect(done).resolves.toBeUndefined()
+    expect(busy.value).toBe(false)
+    expect(address.value).toBeNull()
+    expect(shown).not.toHaveBeenCalled()
+    expect(ask).not.toHaveBeenCalled()
   })
 
   it('a freight request without a reply lifts the cover and is handed to the page', async () => {

@@ -2,14 +2,14 @@
 // address, the address shown, then the freight for it. What differs from page
 // to page (which freight is asked, what its reply does) comes in as steps.
 import type { Ref } from 'vue'
-import { toSignIn, type Reply } from '@/shell/http'
-import { outcomeOf, type Outcome } from '@/shell/reply'
+import type { Reply } from '@/shell/http'
+import { ask, settleReply, type Outcome } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { fetchDefaultAddress, getFreight } from './api'
 import { regionIdsOf, shownAddress, type ShownAddress } from './confirm-address'
 
 export interface AddressFreightSteps<F> {
-  /** the page's cover: lifted once the address is in, and when the freight request fails */
+  /** the page's cover: lifted once the address is in, and when a request gets no reply */
   busy: Ref<boolean>
   address: Ref<ShownAddress | null>
   /** the page's own work once the address is shown, before the freight is asked */
@@ -34,8 +34,12 @@ export function freightAmount(value: unknown): number {
 
 export async function showAddressThenFreight<F>(steps: AddressFreightSteps<F>): Promise<void> {
   // no default address is no fault: the block asks for one, nothing is toasted
-  const outcome = outcomeOf(await fetchDefaultAddress())
-  if (outcome.kind === 'signed-out') return toSignIn()
+  const outcome = await ask(fetchDefaultAddress(), { tell: 'never' })
+  if (outcome.kind === 'no-reply') {
+    steps.busy.value = false
+    return
+  }
+  if (outcome.kind === 'signed-out') return
   steps.busy.value = false
   const fallback = outcome.kind === 'accepted' ? (outcome.data ?? null) : null
   const shown = shownAddress(session.get('set_address'), fallback)
@@ -43,15 +47,14 @@ export async function showAddressThenFreight<F>(steps: AddressFreightSteps<F>): 
   steps.shown?.()
   const request = shown && steps.ask(shown)
   if (!request) return
-  let reply
-  try {
-    reply = await request
-  } catch (error) {
+  const read = await (steps.signedOut === 'refusal'
+    ? settleReply(request)
+    : ask(request, { tell: 'never' }))
+  if (read.kind === 'no-reply') {
     steps.busy.value = false
-    steps.failed?.(error)
+    steps.failed?.(read.error)
     return
   }
-  const read = outcomeOf(reply)
-  if (read.kind === 'signed-out' && steps.signedOut !== 'refusal') return toSignIn()
+  if (read.kind === 'signed-out' && steps.signedOut !== 'refusal') return
   steps.took(read)
 }

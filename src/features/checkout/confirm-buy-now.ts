@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Num, Reply } from '@/shell/http'
-import { answer, type Outcome } from '@/shell/reply'
+import { ask, type Outcome } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { useMainStore } from '@/shell/store'
 import { toast } from '@/shell/toast'
@@ -20,8 +20,6 @@ import { confirmLines, type ConfirmLine } from './confirm-lines'
 import { buyNowOrderFields, submitBlock, tellBlock } from './confirm-submit'
 import { clearInvoiceChoice } from './invoice-choice'
 import { setReturnKey } from './return-keys'
-
-const dropped = (): void => undefined
 
 export function useBuyNowCheckout(goodId: () => string, num: () => string) {
   const store = useMainStore()
@@ -79,8 +77,9 @@ export function useBuyNowCheckout(goodId: () => string, num: () => string) {
   async function load(): Promise<void> {
     resetCoupons(store)
     scrollToTop(100)
-    const outcome = answer(await fetchCartGoodsDetail(goodId(), num()))
-    if (outcome.kind === 'refused') busy.value = false
+    const outcome = await ask(fetchCartGoodsDetail(goodId(), num()))
+    // a request that got no reply is dropped, but the page must not stay covered
+    if (outcome.kind === 'refused' || outcome.kind === 'no-reply') busy.value = false
     if (outcome.kind !== 'accepted') return
     const goods = outcome.data?.goods ?? null
     checkout.value = goods
@@ -109,7 +108,7 @@ export function useBuyNowCheckout(goodId: () => string, num: () => string) {
       courierId: courierId.value,
       kind: kind.value,
     })
-    const outcome = answer(await orderBeginFromGood(fields), { toast: { duration: 1000 } })
+    const outcome = await ask(orderBeginFromGood(fields), { toast: { duration: 1000 } })
     if (outcome.kind !== 'accepted') return
     // a chosen address and the invoice choice are this order's; a later checkout starts afresh
     session.remove('set_address')
@@ -143,10 +142,7 @@ export function useBuyNowCheckout(goodId: () => string, num: () => string) {
     void router.push({ name: 'address', params: { status: 1 } })
   }
 
-  // a request that got no reply is dropped, but the page must not stay covered
-  load().catch(() => {
-    busy.value = false
-  })
+  void load()
 
   return {
     busy,
@@ -158,7 +154,7 @@ export function useBuyNowCheckout(goodId: () => string, num: () => string) {
     amountText,
     remarks,
     submitting,
-    submit: () => submit().catch(dropped),
+    submit,
     chooseAddress,
   }
 }

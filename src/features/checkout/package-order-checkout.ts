@@ -6,7 +6,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { toCents } from '@/shell/filters'
 import type { Reply } from '@/shell/http'
-import { answer, outcomeOf } from '@/shell/reply'
+import { ask, settleReply } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { useMainStore } from '@/shell/store'
 import { toast } from '@/shell/toast'
@@ -20,8 +20,6 @@ import { cartSubmitBlock } from './cart-order-submit'
 import { tellBlock } from './confirm-submit'
 import { clearInvoiceChoice } from './invoice-choice'
 import { useShopFreight } from './shop-freight'
-
-const dropped = (): void => undefined
 
 /** What a page takes from its checkout data. */
 export interface TakenCheckout {
@@ -87,7 +85,12 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
     resetCoupons(store, options.selection)
     scrollToTop(100)
     const duration = options.refusalDuration
-    const outcome = answer(await options.ask(), duration ? { toast: { duration } } : {})
+    const outcome = await ask(options.ask, duration ? { toast: { duration } } : {})
+    if (outcome.kind === 'no-reply') {
+      // a request that got no reply is dropped, but the page must not stay covered
+      busy.value = false
+      return
+    }
     if (outcome.kind === 'signed-out') return
     // a refused checkout still shows the address and the freight, with nothing to pay for
     const taken = options.take(outcome.kind === 'accepted' ? (outcome.data ?? null) : null)
@@ -117,15 +120,17 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
 
   async function send(shown: ShownAddress): Promise<void> {
     const total = amountText.value
-    const reply = await options.create({
+    const request = options.create({
       amountText: total,
       address: shown,
       freight: freight.value,
     })
+    // a page that reads 10001 here as a refusal toasts its text and opens no sign-in
     const outcome =
       options.signedOutOnCreate === 'signIn'
-        ? answer(reply, { toast: { duration: 1000 } })
-        : outcomeOf(reply)
+        ? await ask(request, { toast: { duration: 1000 } })
+        : await settleReply(request)
+    if (outcome.kind === 'no-reply') return
     if (outcome.kind !== 'accepted') {
       if (options.signedOutOnCreate === 'refusal') toast(outcome.message, { duration: 1000 })
       return
@@ -153,10 +158,7 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
     }
   }
 
-  // a request that got no reply is dropped, but the page must not stay covered
-  load().catch(() => {
-    busy.value = false
-  })
+  void load()
 
   return {
     busy,
@@ -165,6 +167,6 @@ export function usePackageCheckout<T, D>(options: PackageCheckoutOptions<T, D>) 
     freight,
     amountText,
     closed,
-    submit: () => submit().catch(dropped),
+    submit,
   }
 }

@@ -5,8 +5,8 @@ import { computed, onMounted, ref } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { useRouteParams } from '@/router/carried-params'
 import { constant } from '@/shell/constants'
-import { messageOf, statusOf, toSignIn, type Num, type Reply } from '@/shell/http'
-import { answer, outcomeOf } from '@/shell/reply'
+import type { Num, Reply } from '@/shell/http'
+import { ask, settleReply } from '@/shell/reply'
 import { session } from '@/shell/session'
 import { toast } from '@/shell/toast'
 import { confirmPay, fetchUserIntegral, startPointsPayment } from '@/features/account/api'
@@ -56,7 +56,6 @@ const starts: Record<PayStartKey, (typeId: Num, orderSn?: string) => Promise<Rep
   startPointsPayment: (typeId) => startPointsPayment(typeId),
 }
 
-const nothing = (): void => undefined
 const toastError = (error: unknown): void => toast(error instanceof Error ? error.message : '')
 
 // One pending destination for every cashier: a later result replaces it
@@ -82,33 +81,41 @@ export function useCashier(kind: CashierKind) {
   const orderId = computed(() => params.value.orderId || undefined)
   const title = `${constant.mainTitle}${table.titleSuffix}`
 
-  function askRole(): void {
-    fetchAgricRole().then((reply) => {
-      const outcome = answer(reply)
-      if (outcome.kind === 'accepted') role.value = outcome.data?.role ?? null
-    }, nothing)
+  async function askRole(): Promise<void> {
+    const outcome = await ask(fetchAgricRole)
+    if (outcome.kind === 'accepted') role.value = outcome.data?.role ?? null
   }
 
-  fetchPaymentTypes().then((reply) => {
-    if (outcomeOf(reply).kind === 'signed-out') return toSignIn()
-    rows.value = reply.body.data ?? []
-  }, nothing)
-  if (table.asksRole === 'created') askRole()
-  if (table.asksPoints) {
-    fetchUserIntegral().then((reply) => {
-      if (outcomeOf(reply).kind === 'signed-out') return toSignIn()
-      points.value = reply.body.data?.integral ?? ''
-      const msg = typeof reply.body.msg === 'string' ? reply.body.msg : ''
-      toast(msg, { position: 'bottom', duration: POINTS_TOAST_MS })
-    }, nothing)
+  async function askTypes(): Promise<void> {
+    const outcome = await ask(fetchPaymentTypes, { tell: 'never' })
+    if (outcome.kind === 'signed-out' || outcome.kind === 'no-reply') return
+    // the rows are shown whatever the status
+    rows.value = outcome.body.data ?? []
   }
+
+  async function askPoints(): Promise<void> {
+    const outcome = await ask(fetchUserIntegral, { tell: 'never' })
+    if (outcome.kind === 'signed-out' || outcome.kind === 'no-reply') return
+    points.value = outcome.body.data?.integral ?? ''
+    // only the reply's `msg` is told, never its `message`
+    const msg = typeof outcome.body.msg === 'string' ? outcome.body.msg : ''
+    toast(msg, { position: 'bottom', duration: POINTS_TOAST_MS })
+  }
+
+  async function askBalance(): Promise<void> {
+    // the balance is only shown: any reply but an accepted one is passed over, 10001 too
+    const outcome = await settleReply(fetchBalance)
+    if (outcome.kind === 'accepted') balance.value = String(outcome.data ?? '')
+  }
+
+  void askTypes()
+  if (table.asksRole === 'created') void askRole()
+  if (table.asksPoints) void askPoints()
 
   onMounted(() => {
     if (table.scrollsTop) window.scrollTo(0, 0)
-    if (table.asksRole === 'shown') askRole()
-    fetchBalance().then((reply) => {
-      if (statusOf(reply.body) === 1) balance.value = String(reply.body.data ?? '')
-    }, nothing)
+    if (table.asksRole === 'shown') void askRole()
+    void askBalance()
   })
 
   function openLater(destination: RouteLocationRaw): void {
@@ -149,76 +156,74 @@ export function useCashier(kind: CashierKind) {
     }
   }
 
-  function start(type: number): void {
-    starts[table.start](type, orderId.value)
-      .then((reply) => {
-        if (table.startSource && statusOf(reply.body) === 1) {
-          session.set('pay_sourse', table.startSource)
-        }
-        return followPayStart(reply, type, { router, onEnded: endedWays[table.ended] })
-      })
-      .then(afterHandOff, nothing)
+  async function start(type: number): Promise<void> {
+    // the reply's reaction is the payment start's own, read by followPayStart
+    const outcome = await settleReply(starts[table.start](type, orderId.value))
+    if (outcome.kind === 'no-reply') return
+    if (table.startSource && outcome.kind === 'accepted') {
+      session.set('pay_sourse', table.startSource)
+    }
+    const onEnded = endedWays[table.ended]
+    afterHandOff(await followPayStart(outcome.body, type, { router, onEnded }))
   }
 
-  function payPoints(): void {
-    const done = (message: string): void => {
-      toast(message)
-      void router.push({ name: 'intOrder' })
+  async function payPoints(): Promise<void> {
+    const again = params.value.isAgain !== undefined
+    // every reply, 10001 too, tells its text and leads to the exchange orders
+    const outcome = await settleReply(
+      again ? orderNewBuy(integralOrderId) : confirmPay(integralOrderId),
+    )
+    if (outcome.kind === 'no-reply') {
+      if (again) toastError(outcome.error)
+      return
     }
-    if (params.value.isAgain !== undefined) {
-      orderNewBuy(integralOrderId).then((reply) => done(messageOf(reply.body)), toastError)
-    } else {
-      confirmPay(integralOrderId).then((reply) => done(messageOf(reply.body)), nothing)
-    }
+    toast(outcome.message)
+    void router.push({ name: 'intOrder' })
   }
 
   function pay(typeId: Num): void {
     const type = Number(typeId)
     switch (tapStep(table, kindId.value, type)) {
       case 'points':
-        return payPoints()
+        return void payPoints()
       case 'password':
         passwordShown.value = true
         return
       case 'start':
-        return start(type)
+        return void start(type)
     }
   }
 
-  function payRetail(): void {
-    initRetailPayment(orderId.value).then((reply) => {
-      const paid = statusOf(reply.body) === 1
-      toast(messageOf(reply.body))
-      openLater(roleDestination(role.value, paid))
-    }, nothing)
+  async function payRetail(): Promise<void> {
+    // every reply, 10001 too, tells its text and leads to the role's page
+    const outcome = await settleReply(initRetailPayment(orderId.value))
+    if (outcome.kind === 'no-reply') return
+    toast(outcome.message)
+    openLater(roleDestination(role.value, outcome.kind === 'accepted'))
   }
 
-  function payDealer(): void {
-    initBalancePayment(orderId.value).then((reply) => {
-      // a refusal shows nothing: the user stays and may choose again
-      if (statusOf(reply.body) !== 1) return
-      toast(messageOf(reply.body))
-      openLater({ name: 'agent/console/index' })
-    }, nothing)
+  async function payDealer(): Promise<void> {
+    // a refusal, 10001 too, shows nothing: the user stays and may choose again
+    const outcome = await settleReply(initBalancePayment(orderId.value))
+    if (outcome.kind !== 'accepted') return
+    toast(outcome.message)
+    openLater({ name: 'agent/console/index' })
   }
 
   function payFromBalance(): void {
-    if (table.balance === 'retail') return payRetail()
+    if (table.balance === 'retail') return void payRetail()
     // the checked password is spent on this payment; another try asks again
     passwordShown.value = false
-    if (table.balance === 'dealer') return payDealer()
-    start(BALANCE_TYPE)
+    if (table.balance === 'dealer') return void payDealer()
+    void start(BALANCE_TYPE)
   }
 
   /** The payment password, each time the entry comes to six characters. */
-  function checkPassword(password: string, clearEntry: () => void): void {
-    validPassord(password).then((reply) => {
-      const outcome = outcomeOf(reply)
-      if (outcome.kind === 'accepted') return payFromBalance()
-      if (outcome.kind === 'signed-out') return toSignIn()
-      toast(outcome.message)
-      clearEntry()
-    }, toastError)
+  async function checkPassword(password: string, clearEntry: () => void): Promise<void> {
+    const outcome = await ask(validPassord(password))
+    if (outcome.kind === 'accepted') payFromBalance()
+    else if (outcome.kind === 'refused') clearEntry()
+    else if (outcome.kind === 'no-reply') toastError(outcome.error)
   }
 
   function closePassword(): void {

@@ -102,6 +102,21 @@ describe('the courier trace', () => {
     expect(stations(wrapper)).toEqual(['订单2的快件'])
   })
 
+  it('opens no sign-in for the late sign-out of an order left for another', async () => {
+    const first = heldReply()
+    mockServer.use(
+      replyWith('lookGoodsExpress', (fields) =>
+        fields.get('id') === '1' ? first.body : { status: 1, data: traceOf() },
+      ),
+    )
+    const { router } = await mountAt('/logis/1', { screens })
+    await router.push('/logis/2')
+    await settle()
+    first.release({ status: 10001, message: '请先登录' })
+    await settle()
+    expect(window.location.hash).toBe('')
+  })
+
   it.each([
     ['/farmers/order/logis/42', '物流信息'],
     ['/farmersup/order/logis/42', '物流查询'],

@@ -84,6 +84,21 @@ describe('the after-sales list', () => {
     expect(wrapper.find('.busy-overlay').exists()).toBe(false)
   })
 
+  it.each([
+    ['its refusal is not told', { status: 0, message: '暂无售后记录' }],
+    ['its sign-out opens no sign-in', { status: 10001, message: '请先登录' }],
+  ])('drops the late reply of a request no longer the newest: %s', async (_label, late) => {
+    const first = heldReply()
+    listServer({ progressQueryList: () => first.body, progressQueryList2: () => okRows(refunds) })
+    const { wrapper } = await mountAt('/repair', { screens })
+    await tapButton(wrapper, '退款')
+    first.release(late)
+    await settle()
+    expect(toasts()).not.toContain(late.message)
+    expect(window.location.hash).toBe('')
+    expect(titles(wrapper)).toEqual(['太湖大闸蟹', '蟹黄酱'])
+  })
+
   it('searches the selected tab with that tab’s own text, also when empty', async () => {
     const sent = listServer({ OrderExchangeGoodsBack: () => okRows(refunds.slice(1)) })
     const { wrapper } = await mountAt('/repair', { screens })
