@@ -150,21 +150,21 @@ describe('sorting and paging all goods', () => {
 
 describe('refusals of the lists', () => {
   it.each([
-    ['a refused page of the pager is not told and keeps the list', refused('翻页失败'), '', 10],
+    ['a refused page of the pager is not told', refused('翻页失败'), ''],
     [
       'a sign-out from the pager opens the sign-in',
       { status: 10001, message: '请先登录' },
       '#/pos/login',
-      10,
     ],
-  ])('%s', async (_label, body, hash, shown) => {
+  ])('%s and keeps the page on show', async (_label, body, hash) => {
     const { wrapper } = await open(1)
     mockServer.use(reply('storeGoodsAll', body))
     await wrapper.findAll('.van-pagination__item--page button')[1]!.trigger('click')
     await settle()
     expect(toasts()).toEqual([])
     expect(window.location.hash).toBe(hash)
-    expect(titles(wrapper)).toHaveLength(shown)
+    expect(titles(wrapper)).toHaveLength(10)
+    expect(titles(wrapper)[0]).toBe('蟹1')
     expect(wrapper.find('.van-pagination__item--active').text()).toBe('1')
   })
 
