@@ -295,4 +295,18 @@ describe('deleting an address or a qualification', () => {
     expect(toasts()).toEqual(told)
     expect(window.location.hash).toBe(hash)
   })
+
+  it.each([
+    ['an address delete', { btnDel: true, id: 7 }, '[aria-label="删除地址"]', 'addressDelete'],
+    ['a footprint clearing', { delData: true }, '[aria-label="清空足迹"]', 'deleteFootprint'],
+  ] as const)('%s that gets no reply stays and tells nothing', async (_l, props, button, key) => {
+    window.sessionStorage.setItem('set_address', JSON.stringify({ id: 7 }))
+    mockServer.use(failTransport(key))
+    const { path, tap } = await mountHeader({ text: '编辑', ...props })
+    await tap(button)
+    expect(path()).toBe(HERE)
+    expect(toasts()).toEqual([])
+    expect(window.sessionStorage.getItem('set_address')).not.toBeNull()
+    expect(pageHeader.reloadPage).not.toHaveBeenCalled()
+  })
 })

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import type { Envelope } from '@/shell/http'
+import { outcomeOf, type Settled } from '@/shell/reply'
+import type { KeyWordSearchData } from '@/features/catalogue/api'
 import {
   backActionFor,
   headerColour,
+  isChosenAddress,
   orderCentreTarget,
+  searchAnswer,
   showsBack,
   showsMenu,
   showsOrderCentre,
@@ -55,5 +60,44 @@ describe('which pieces the inputs switch on', () => {
 
   it.each([undefined, '0', '3', ['2'], '9', 'x', '-1'])('colour for color_type %o', (colorType) => {
     expect(headerColour(colorType)).toBe('#E6532A')
+  })
+})
+
+describe('what the search does with its answer', () => {
+  const rows = [{ id: 1 }]
+  const settled = (body: Envelope<KeyWordSearchData | null>): Settled<KeyWordSearchData | null> =>
+    outcomeOf(body)
+
+  it.each<[string, Settled<KeyWordSearchData | null>, ReturnType<typeof searchAnswer>]>([
+    ['accepted rows are reported', settled({ status: 1, data: { data: rows } }), { rows }],
+    ['an empty list is reported too', settled({ status: '1', data: { data: [] } }), { rows: [] }],
+    [
+      'accepted without a list stays silent',
+      settled({ status: 1, message: '无', data: null }),
+      null,
+    ],
+    ['a status-0 refusal is told', settled({ status: 0, message: '没有' }), { tell: '没有' }],
+    ['another refusal stays silent', settled({ status: 2, message: '出错' }), null],
+    ['signed out stays silent', settled({ status: 10001, message: '请先登录' }), null],
+    [
+      'rows of a refusal are not reported',
+      settled({ status: 0, message: '', data: { data: rows } }),
+      { tell: '' },
+    ],
+    ['no reply stays silent', { kind: 'no-reply', error: new Error('offline') }, null],
+  ])('%s', (_label, outcome, answer) => {
+    expect(searchAnswer(outcome)).toEqual(answer)
+  })
+})
+
+describe('the chosen address a delete forgets', () => {
+  it.each<[{ id: number | string } | null, number | string | undefined, boolean]>([
+    [{ id: 7 }, '7', true],
+    [{ id: '7' }, 7, true],
+    [{ id: 8 }, 7, false],
+    [null, 7, false],
+    [{ id: 7 }, undefined, false],
+  ])('chosen %o, deleted %o: %s', (chosen, deleted, forgotten) => {
+    expect(isChosenAddress(chosen, deleted)).toBe(forgotten)
   })
 })

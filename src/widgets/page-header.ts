@@ -1,6 +1,9 @@
 // What the page header does, decided from its inputs alone.
 import type { RouteLocationRaw } from 'vue-router'
 import { constant } from '@/shell/constants'
+import type { Num } from '@/shell/http'
+import type { Settled } from '@/shell/reply'
+import type { KeyWordSearchData, SearchRow } from '@/features/catalogue/api'
 
 /** Where the back button leads: chosen by the title text alone. */
 export type BackAction = 'shopOpen' | 'cart' | 'back'
@@ -47,4 +50,26 @@ export function headerColour(colorType: unknown): string {
 /** Reloads the whole page at the current screen. */
 export function reloadPage(): void {
   window.location.reload()
+}
+
+/** What the search does with its answer: report rows, tell a text, or nothing. */
+export type SearchAnswer = { rows: SearchRow[] } | { tell: string } | null
+
+/**
+ * The search reports the rows of an accepted answer and tells only a status-0
+ * refusal; signed out, any other answer and no reply stay silent.
+ */
+export function searchAnswer(outcome: Settled<KeyWordSearchData | null>): SearchAnswer {
+  const rows = outcome.kind === 'accepted' ? outcome.data?.data : undefined
+  if (Array.isArray(rows)) return { rows }
+  if (outcome.kind === 'refused' && outcome.status === 0) return { tell: outcome.message }
+  return null
+}
+
+/** A deleted address that is the checkouts' chosen one must not be offered again. */
+export function isChosenAddress(
+  chosen: { id: Num } | null | undefined,
+  deleted: Num | undefined,
+): boolean {
+  return deleted !== undefined && !!chosen && String(chosen.id) === String(deleted)
 }

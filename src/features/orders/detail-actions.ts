@@ -1,7 +1,6 @@
 // The order details' actions: one at a time, under the busy overlay that the
 // detail's loading shows as well.
 import { ref } from 'vue'
-import type { Reply } from '@/shell/http'
 
 const nothing = (): void => undefined
 
@@ -9,10 +8,13 @@ export function useDetailActions() {
   const busy = ref(false)
   const acting = ref(false)
 
-  /** Runs one action at a time; a lost reply is dropped unless `lost` tells it. */
-  function act<T>(
-    request: () => Promise<Reply<T>>,
-    then: (reply: Reply<T>) => void,
+  /**
+   * Runs one action at a time; a lost reply is dropped unless `lost` tells it
+   * (a request made through `ask` is never lost: `then` has its outcome).
+   */
+  function act<R>(
+    request: () => Promise<R>,
+    then: (reply: R) => void,
     lost: (error: unknown) => void = nothing,
   ): void {
     if (acting.value) return

@@ -1,9 +1,14 @@
 // What the order detail offers and shows, by the loaded order's state; the
 // route's own `:status` is never read, as the lists pass other codes in it.
+import { PORTALS } from '@/router/portals'
+import type { PortalRole } from '@/router/role'
 import { centsToYuan, keepTwoNum, toCents } from '@/shell/filters'
 import type { Num } from '@/shell/http'
 import type { Address } from '@/features/checkout/api'
-import { codeOf } from './order-states'
+import type { OrderLine, OrderRecord, PointsOrder } from './api'
+import type { FooterButton } from './components/OrderDetailFooter.vue'
+import type { DetailRow } from './components/OrderDetailRows.vue'
+import { codeOf, orderTime, sameCode } from './order-states'
 
 export type DetailButton = 'receive' | 'buyAgain' | 'awaitShipping' | 'pay' | 'cancel'
 
@@ -70,3 +75,110 @@ export function detailAmounts(
 /** The receiver's address as one line: province, city, district and street, run together. */
 export const receiverLine = (a: Address): string =>
   `${a.prov_name ?? ''}${a.city_name ?? ''}${a.dist_name ?? ''}${a.address ?? ''}`
+
+/** The order on show: none yet, a goods order with its address once that came, or a points order. */
+export type LoadedDetail =
+  | { kind: 'none' }
+  | { kind: 'goods'; order: OrderRecord; address: Address | null }
+  | { kind: 'points'; order: PointsOrder }
+
+/** The loaded order's state; none before the order arrives. */
+export const detailStatus = (l: LoadedDetail): Num | undefined =>
+  l.kind === 'none' ? undefined : l.order.order_status
+
+/** Where a cancelled goods order leads, by portal: the supplier to the consumer's list, the agent to the farmer's. */
+export const AFTER_CANCEL: Readonly<Record<PortalRole, string>> = {
+  consumer: PORTALS.consumer.orderList,
+  supplier: PORTALS.consumer.orderList,
+  farmer: PORTALS.farmer.orderList,
+  agent: PORTALS.farmer.orderList,
+}
+
+export interface DetailAddress {
+  name?: string
+  phone?: Num
+  line: string
+}
+
+/** The receiver block: a goods order's address record, or the points order's own receiver. */
+export function detailAddress(l: LoadedDetail): DetailAddress | null {
+  if (l.kind === 'goods' && l.address) {
+    const a = l.address
+    return { name: a.realname, phone: a.mobile, line: receiverLine(a) }
+  }
+  if (l.kind === 'points' && (l.order.user_name || l.order.user_address)) {
+    return { name: l.order.user_name, phone: l.order.user_mobile, line: l.order.user_address ?? '' }
+  }
+  return null
+}
+
+/** The payment and delivery lines. */
+export function detailInfoRows(l: LoadedDetail): DetailRow[] {
+  if (l.kind === 'none') return []
+  const status = detailStatus(l)
+  const out: DetailRow[] = []
+  if (showsPayType(status)) out.push({ label: '支付方式：', value: l.order.pay_type ?? '' })
+  if (isShipped(status)) out.push({ label: '配送方式：', value: l.order.exp_name ?? '' })
+  return out
+}
+
+/** A goods order's amounts; a points order shows none. */
+export function detailMoneyRows(l: LoadedDetail): DetailRow[] {
+  if (l.kind !== 'goods') return []
+  const amounts = detailAmounts(l.order.price_sum, l.order.shipping_monery)
+  return [
+    { label: '商品总额', value: `￥${amounts.goods}`, strong: true },
+    { label: '运费', value: `+￥${l.order.shipping_monery ?? 0}`, strong: true },
+    { label: '快递公司', value: l.order.exp_name ?? '' },
+    { label: '实付款', value: `￥${amounts.paid}`, strong: true },
+  ]
+}
+
+/**
+ * The creation and shipping times: a points order's as the server writes them,
+ * a goods order's from Unix seconds, "--" for a shipped one without a time.
+ */
+export function detailTimeRows(l: LoadedDetail): DetailRow[] {
+  if (l.kind === 'none') return []
+  const shipped = isShipped(detailStatus(l))
+  if (l.kind === 'points') {
+    const out = [{ label: '创建时间：', value: l.order.create_time ?? '' }]
+    if (shipped) out.push({ label: '发货时间：', value: l.order.delivery_time ?? '' })
+    return out
+  }
+  const out = [{ label: '创建时间：', value: orderTime(l.order.create_time) }]
+  const delivered = orderTime(l.order.delivery_time)
+  if (delivered) out.push({ label: '发货时间：', value: delivered })
+  else if (shipped) out.push({ label: '发货时间：', value: '--' })
+  return out
+}
+
+/** The footer's buttons: "取消订单" is the plain one, "待发货" cannot be tapped. */
+export function detailFooter(status: Num | null | undefined): FooterButton[] {
+  return detailButtons(status).map((key) => ({
+    key,
+    text: DETAIL_BUTTON_WORDS[key],
+    main: key !== 'cancel',
+    inert: key === 'awaitShipping',
+  }))
+}
+
+/** The tracking number the footer shows, '' when there is none. */
+export function detailExpress(l: LoadedDetail): string {
+  if (l.kind === 'none' || !hasTrackingNumber(l.order.express_id)) return ''
+  return String(l.order.express_id)
+}
+
+/** The role portals' after-sales button on a goods line: a refund while paid, after-sales once done. */
+export function afterSalesButton(
+  role: PortalRole,
+  l: LoadedDetail,
+  line: OrderLine,
+): { text: string; type: number } | null {
+  if (role === 'consumer' || l.kind !== 'goods') return null
+  if (sameCode(l.order.order_status, 1) && sameCode(line.status, 1))
+    return { text: '退款', type: 1 }
+  if (sameCode(l.order.order_status, 4) && sameCode(line.status, 4))
+    return { text: '申请售后', type: 0 }
+  return null
+}

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
   activityDate,
+  followAfter,
   followState,
   litField,
+  pageToSort,
   shopSortCode,
   shopSortTabs,
   tabOfIndex,
@@ -51,6 +53,24 @@ describe('the shop home rules', () => {
     [undefined, null],
   ])('follow state %o reads %s', (value, state) => {
     expect(followState(value)).toBe(state)
+  })
+
+  it.each<[unknown, boolean, 0 | 1]>([
+    [1, false, 1],
+    ['0', true, 0],
+    [undefined, true, 1],
+    [undefined, false, 0],
+    [3, true, 1],
+    ['', false, 0],
+  ])('a follow reporting %o after asking %s leaves %s', (reported, followed, state) => {
+    expect(followAfter(reported, followed)).toBe(state)
+  })
+
+  it.each([
+    [true, 3, 3],
+    [false, 3, 1],
+  ])('a sort with a list shown %s on page %s asks page %s', (shown, page, asked) => {
+    expect(pageToSort(shown, page)).toBe(asked)
   })
 
   it('writes the activity date from the server, or nothing', () => {

@@ -1,5 +1,5 @@
 // The shop home's rules: which tab a route opens, the sort codes of its bar,
-// and the follow state a reply reports.
+// the page a sort asks, and the follow state a reply reports.
 import type { SortTab } from '@/widgets/sort-codes'
 
 /** The tab strip's labels, by tab index. */
@@ -36,6 +36,16 @@ export function followState(value: unknown): 0 | 1 | null {
   if (value === null || value === undefined || value === '') return null
   const n = Number(value)
   return n === 1 ? 1 : n === 0 ? 0 : null
+}
+
+/** The page a new sort asks: the page on show in this shop, the first before any list came. */
+export function pageToSort(listShown: boolean, page: number): number {
+  return listShown ? page : 1
+}
+
+/** The follow state after an accepted follow or unfollow: the server's word, else what was asked. */
+export function followAfter(reported: unknown, followed: boolean): 0 | 1 {
+  return followState(reported) ?? (followed ? 1 : 0)
 }
 
 /** Goods rows a page holds. */

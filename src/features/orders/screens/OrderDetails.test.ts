@@ -140,6 +140,26 @@ describe('a refused or empty order reply', () => {
     await mountAt('/details/2/5/2', { screens })
     expect(window.location.hash).toBe('#/pos/login')
   })
+
+  it.each([
+    ['a goods order keeps its accepted text to itself', '/details/2/5/2', []],
+    ['a points order tells its accepted text', '/details/0/600/1', ['获取成功']],
+  ])('%s', async (_label, address, told) => {
+    const { wrapper } = await mountAt(address, { screens })
+    expect(wrapper.find('.detail-head').exists()).toBe(true)
+    expect(toasts()).toEqual(told)
+  })
+
+  it.each([
+    ['orderDetail', '/details/2/5/2'],
+    ['integralGoodsInfo', '/details/0/600/1'],
+  ] as const)('%s without a reply lifts the cover and tells nothing', async (key, address) => {
+    mockServer.use(failTransport(key))
+    const { wrapper } = await mountAt(address, { screens })
+    expect(wrapper.find('.busy-overlay').exists()).toBe(false)
+    expect(wrapper.find('.detail-head').exists()).toBe(false)
+    expect(toasts()).toEqual([])
+  })
 })
 
 describe('paying', () => {
@@ -239,7 +259,8 @@ describe('each action goes on only when accepted', () => {
 })
 
 describe('a late reply', () => {
-  it('of an order left is dropped', async () => {
+  /** Opens order 5, whose reply is held, then order 6; gives the wrapper and the held reply's answer. */
+  async function leaveHeldOrder() {
     let answerFirst: (body: unknown) => void = () => undefined
     mockServer.use(
       replyWith('orderDetail', (fields) =>
@@ -253,11 +274,29 @@ describe('a late reply', () => {
     const { wrapper, router } = await mountAt('/details/2/5/2', { screens })
     await router.push('/details/2/6/2')
     await settle()
+    return { wrapper, answerFirst: (body: unknown) => answerFirst(body) }
+  }
+
+  it('of an order left is dropped', async () => {
+    const { wrapper, answerFirst } = await leaveHeldOrder()
     expect(wrapper.text()).toContain('SECOND')
     answerFirst(ok(order({ order_sn_id: 'FIRST' })))
     await settle()
     expect(wrapper.text()).toContain('SECOND')
     expect(wrapper.text()).not.toContain('FIRST')
+  })
+
+  it.each([
+    ['a refusal', { status: 0, message: '订单不存在', data: null }],
+    ['a sign-out', { status: 10001, message: '请先登录' }],
+  ])('of an order left, %s, is neither told nor acted on', async (_label, late) => {
+    const { wrapper, answerFirst } = await leaveHeldOrder()
+    answerFirst(late)
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(window.location.hash).toBe('')
+    expect(wrapper.find('.order-detail__refusal').exists()).toBe(false)
+    expect(wrapper.text()).toContain('SECOND')
   })
 })
 

@@ -149,6 +149,43 @@ describe('sorting and paging all goods', () => {
 })
 
 describe('refusals of the lists', () => {
+  it.each([
+    ['a refused page of the pager is not told', refused('翻页失败'), ''],
+    [
+      'a sign-out from the pager opens the sign-in',
+      { status: 10001, message: '请先登录' },
+      '#/pos/login',
+    ],
+  ])('%s and keeps the page on show', async (_label, body, hash) => {
+    const { wrapper } = await open(1)
+    mockServer.use(reply('storeGoodsAll', body))
+    await wrapper.findAll('.van-pagination__item--page button')[1]!.trigger('click')
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(window.location.hash).toBe(hash)
+    expect(titles(wrapper)).toHaveLength(10)
+    expect(titles(wrapper)[0]).toBe('蟹1')
+    expect(wrapper.find('.van-pagination__item--active').text()).toBe('1')
+  })
+
+  it('a shop opened before tells nothing of its late refusals', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    mockServer.use(
+      replyWith('storeBanner', async (fields) => {
+        if (fields.get('store_id') === '1') await held
+        return fields.get('store_id') === '1' ? refused('广告已下架') : ok([])
+      }),
+    )
+    const { wrapper, router } = await open(0)
+    await router.push('/shopHome/2/0')
+    await settle()
+    release()
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(wrapper.find('.shop-home__name').text()).toBe('张阿大蟹庄')
+  })
+
   it('tells a refused goods list and shows it empty; a refused hot-class list closes the popup', async () => {
     mockServer.use(
       reply('storeGoodsAll', refused('该店铺暂无商品')),

@@ -1,0 +1,10 @@
+// Typed calls of the cart, checkout and payment operations, with their reply types.
+export * from './addresses'
+export * from './buy-now'
+export * from './cart'
+export * from './cart-checkout'
+export * from './coupons'
+export * from './invoices'
+export * from './package-cart'
+export * from './package-checkouts'
+export * from './payment'
