@@ -5,6 +5,7 @@ import { mountAt, settle, useScreenServer } from '@/test/screen'
 import HomeHeader from './HomeHeader.vue'
 import PageHeader from './PageHeader.vue'
 import ShopHeader from './ShopHeader.vue'
+import TopBar from './TopBar.vue'
 import ConsumerTabBar from './tabbar/ConsumerTabBar.vue'
 
 useScreenServer()
@@ -59,6 +60,7 @@ describe('every control of the page chrome has a name', () => {
       ['返回', '订单中心'],
     ],
     ['the shop header', ShopHeader, { text: '商品详情' }, ['返回', '购物车', '更多']],
+    ['the top bar', TopBar, { title: '退货返修' }, ['返回']],
     ['the light home header', HomeHeader, {}, ['Corvane 首页', '消息']],
     ['the orange home header', HomeHeader, { look: 'orange' }, ['Corvane 首页', '消息']],
   ])('%s', async (_case, widget, props, names) => {
