@@ -39,9 +39,9 @@ const filled = {
   mobile: '13912345678',
 }
 
-async function fillBank(price: string) {
+async function fillBank(price: string, card = filled.card) {
   const mounted = await mountAt('/bankCash', { screens, before: ['/withdr'] })
-  for (const [name, value] of Object.entries({ ...filled, price }))
+  for (const [name, value] of Object.entries({ ...filled, card, price }))
     await typeInto(mounted.wrapper, name, value)
   return mounted
 }
@@ -73,6 +73,21 @@ describe('the bank withdrawal form', () => {
     expect(path()).toBe('/bankCash')
     expect(window.location.hash).toBe(hash)
     expect((wrapper.find('[name="card"]').element as HTMLInputElement).value).toBe(filled.card)
+  })
+
+  it.each([
+    ['6222020200001234567', true],
+    ['622202020000123456', true],
+    ['022202020000123456', true],
+    ['622202020000123', false],
+    ['0222020200001234567', false],
+    ['6222 0202 0000 1234', false],
+  ])('card %j is sent: %s', async (card, sends) => {
+    const sent = deposit({ status: 1, msg: '提现申请已提交' })
+    const { wrapper } = await fillBank('120.5', card)
+    await tapButton(wrapper, '提交')
+    expect(sent).toEqual(sends ? [{ ...filled, card, price: '120.5' }] : [])
+    expect(toasts()).toEqual([sends ? '提现申请已提交' : '请输入正确的卡号'])
   })
 
   it.each([
