@@ -1,5 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { showDialog } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { serverPath } from '@/shell/endpoints'
 import { mockServer } from '@/test/msw'
 import { mountAt, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
@@ -137,5 +138,26 @@ describe('the Alipay withdrawal form', () => {
     await tapButton(wrapper, '提交')
     expect(toasts()).toEqual(['请输入正确的支付宝账号', '请输入正确的支付宝账号', '金额错误'])
     expect(sent).toEqual([])
+  })
+
+  it('says the Alipay withdrawal is not open yet once both fields are filled, and keeps them', async () => {
+    const sent = deposit({ status: 1, msg: '' })
+    const { wrapper, path } = await mountAt('/alipayCash', { screens })
+    await typeInto(wrapper, 'account', 'me@corvane.cn')
+    await tapButton(wrapper, '提交')
+    // a field refused says only that
+    expect(vi.mocked(showDialog)).not.toHaveBeenCalled()
+    await typeInto(wrapper, 'price', '20')
+    await tapButton(wrapper, '提交')
+    expect(vi.mocked(showDialog).mock.calls).toEqual([
+      [{ message: '尚未开放功能！', confirmButtonText: '确定' }],
+    ])
+    expect(toasts()).toEqual(['金额错误'])
+    expect(sent).toEqual([])
+    expect(path()).toBe('/alipayCash')
+    expect((wrapper.find('[name="account"]').element as HTMLInputElement).value).toBe(
+      'me@corvane.cn',
+    )
+    expect((wrapper.find('[name="price"]').element as HTMLInputElement).value).toBe('20')
   })
 })
