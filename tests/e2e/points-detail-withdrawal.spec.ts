@@ -12,6 +12,14 @@ test.beforeEach(async ({ page }) => {
 
 const title = (page: Page) => page.locator('.integral-detail__title')
 
+/** The address names the second goods: it is shown, and "我要兑换" confirms it. */
+async function secondConfirmed(page: Page): Promise<void> {
+  await expect(title(page)).toHaveText(SECOND)
+  await expect(page.locator('.integral-detail__value')).toHaveText('数量 1')
+  await page.getByRole('button', { name: '我要兑换' }).click()
+  await page.waitForURL(/#\/confirmOrderIntegral\/2\/1$/)
+}
+
 test('another goods id in the address shows that goods, and "我要兑换" confirms it', async ({
   page,
   errors,
@@ -20,10 +28,8 @@ test('another goods id in the address shows that goods, and "我要兑换" confi
   await expect(title(page)).toHaveText(FIRST)
   await page.evaluate(() => (window.location.hash = '#/integralDetail/2/2'))
   await expect(title(page)).toHaveText(SECOND)
-  await expect(page.locator('.integral-detail__value')).toHaveText('数量 1')
   await screenshot(page, 'points-detail-second.png')
-  await page.getByRole('button', { name: '我要兑换' }).click()
-  await page.waitForURL(/#\/confirmOrderIntegral\/2\/1$/)
+  await secondConfirmed(page)
   expect(errors).toEqual([])
 })
 
@@ -49,9 +55,7 @@ test('the goods before answering late does not replace the goods the address nam
   releaseFirst()
   await firstDone
   await page.waitForLoadState('networkidle')
-  await expect(title(page)).toHaveText(SECOND)
-  await page.getByRole('button', { name: '我要兑换' }).click()
-  await page.waitForURL(/#\/confirmOrderIntegral\/2\/1$/)
+  await secondConfirmed(page)
   expect(errors).toEqual([])
 })
 
