@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { dropIdeographs, isBankCardNumber, isIdentityNumber, isMobile } from './checks'
+import {
+  dropIdeographs,
+  isBankCardNumber,
+  isIdentityNumber,
+  isMobile,
+  isWithdrawalCardNumber,
+} from './checks'
 
 describe('the mobile-number rule', () => {
   it.each([
@@ -53,6 +59,31 @@ describe('the bank-card rule', () => {
     ['６２２２', false],
   ])('%j passes: %s', (number, passes) => {
     expect(isBankCardNumber(number)).toBe(passes)
+  })
+})
+
+describe('the withdrawal card rule', () => {
+  const digits = (n: number, first = '6') => first + '2'.repeat(n - 1)
+  it.each([
+    ['15 digits', digits(15), false],
+    ['16 digits', digits(16), true],
+    ['17 digits', digits(17), true],
+    ['18 digits', digits(18), true],
+    ['19 digits, the common length', '6222020200001234567', true],
+    ['20 digits', digits(20), false],
+    ['16 digits led by 0', digits(16, '0'), false],
+    ['17 digits led by 0', digits(17, '0'), false],
+    ['19 digits led by 0', digits(19, '0'), false],
+    ['18 digits led by 0', digits(18, '0'), true],
+    ['letters after the digits', '6222020200001234ab', false],
+    ['letters before 18 digits', 'ab622202020000123456', false],
+    ['a letter within', '622202020000123X', false],
+    ['spaces between groups', '6222 0202 0000 1234', false],
+    ['a space after', '6222020200001234 ', false],
+    ['full-width digits', '６２２２０２０２００００１２３４', false],
+    ['nothing', '', false],
+  ])('%s (%j) passes: %s', (_, number, passes) => {
+    expect(isWithdrawalCardNumber(number)).toBe(passes)
   })
 })
 

@@ -22,6 +22,9 @@ export const readsAsCode = (text: string): boolean => DIGITS_RULE.test(text)
 export const isIdentityNumber = (text: string): boolean => IDENTITY_NUMBER_RULE.test(text)
 /** A bank-card number is digits only, of any length; a form that wants a length says so. */
 export const isBankCardNumber = (text: string): boolean => DIGITS_RULE.test(text)
+/** A card to withdraw to: 16 to 19 digits beginning with 1 to 9, or 18 digits of any start. */
+const WITHDRAWAL_CARD_RULE = /^(?:[1-9]\d{15,18}|\d{18})$/
+export const isWithdrawalCardNumber = (text: string): boolean => WITHDRAWAL_CARD_RULE.test(text)
 
 // ---- field filters ---------------------------------------------------------
 

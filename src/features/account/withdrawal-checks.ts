@@ -1,10 +1,10 @@
 // The withdrawal forms' checks. Every test covers the whole field, so a
 // text with anything around the number ("abc5") is refused.
+import { isWithdrawalCardNumber } from '@/shell/checks'
 import { toCents } from '@/shell/filters'
 import type { BankWithdrawal } from './api'
 
 const CHINESE_NAME = /^[\u4e00-\u9fa5]{2,10}$/
-const CARD_NUMBER = /^(?:[1-9]\d{15}|\d{18})$/
 const MOBILE = /^1[34578]\d{9}$/
 const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
 
@@ -22,7 +22,7 @@ export function overBalance(amount: string, balance: string): boolean {
 
 const bankChecks: ReadonlyArray<[(form: BankWithdrawal, balance: string) => boolean, string]> = [
   [(f) => CHINESE_NAME.test(f.user_name), '请输入正确的持卡人姓名'],
-  [(f) => CARD_NUMBER.test(f.card), '请输入正确的卡号'],
+  [(f) => isWithdrawalCardNumber(f.card), '请输入正确的卡号'],
   [(f) => CHINESE_NAME.test(f.bank_type), '请输入正确的银行名称'],
   [(f) => MOBILE.test(f.mobile), '请输入正确的手机号码'],
   [(f) => isWithdrawAmount(f.price), '金额错误'],

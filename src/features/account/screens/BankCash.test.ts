@@ -1,5 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { showDialog } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { serverPath } from '@/shell/endpoints'
 import { mockServer } from '@/test/msw'
 import { mountAt, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
@@ -39,9 +40,9 @@ const filled = {
   mobile: '13912345678',
 }
 
-async function fillBank(price: string) {
+async function fillBank(price: string, card = filled.card) {
   const mounted = await mountAt('/bankCash', { screens, before: ['/withdr'] })
-  for (const [name, value] of Object.entries({ ...filled, price }))
+  for (const [name, value] of Object.entries({ ...filled, card, price }))
     await typeInto(mounted.wrapper, name, value)
   return mounted
 }
@@ -73,6 +74,21 @@ describe('the bank withdrawal form', () => {
     expect(path()).toBe('/bankCash')
     expect(window.location.hash).toBe(hash)
     expect((wrapper.find('[name="card"]').element as HTMLInputElement).value).toBe(filled.card)
+  })
+
+  it.each([
+    ['6222020200001234567', true],
+    ['622202020000123456', true],
+    ['022202020000123456', true],
+    ['622202020000123', false],
+    ['0222020200001234567', false],
+    ['6222 0202 0000 1234', false],
+  ])('card %j is sent: %s', async (card, sends) => {
+    const sent = deposit({ status: 1, msg: '提现申请已提交' })
+    const { wrapper } = await fillBank('120.5', card)
+    await tapButton(wrapper, '提交')
+    expect(sent).toEqual(sends ? [{ ...filled, card, price: '120.5' }] : [])
+    expect(toasts()).toEqual([sends ? '提现申请已提交' : '请输入正确的卡号'])
   })
 
   it.each([
@@ -122,5 +138,26 @@ describe('the Alipay withdrawal form', () => {
     await tapButton(wrapper, '提交')
     expect(toasts()).toEqual(['请输入正确的支付宝账号', '请输入正确的支付宝账号', '金额错误'])
     expect(sent).toEqual([])
+  })
+
+  it('says the Alipay withdrawal is not open yet once both fields are filled, and keeps them', async () => {
+    const sent = deposit({ status: 1, msg: '' })
+    const { wrapper, path } = await mountAt('/alipayCash', { screens })
+    await typeInto(wrapper, 'account', 'me@corvane.cn')
+    await tapButton(wrapper, '提交')
+    // a field refused says only that
+    expect(vi.mocked(showDialog)).not.toHaveBeenCalled()
+    await typeInto(wrapper, 'price', '20')
+    await tapButton(wrapper, '提交')
+    expect(vi.mocked(showDialog).mock.calls).toEqual([
+      [{ message: '尚未开放功能！', confirmButtonText: '确定' }],
+    ])
+    expect(toasts()).toEqual(['金额错误'])
+    expect(sent).toEqual([])
+    expect(path()).toBe('/alipayCash')
+    expect((wrapper.find('[name="account"]').element as HTMLInputElement).value).toBe(
+      'me@corvane.cn',
+    )
+    expect((wrapper.find('[name="price"]').element as HTMLInputElement).value).toBe('20')
   })
 })

@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RequestHandler } from 'msw'
-import { failTransport, mockServer } from '@/test/msw'
+import { failTransport, mockServer, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
 import { sentLog } from '@/test/cashier-kit'
+import { held } from '@/test/package-order-kit'
+import { scrollToTop } from '@/widgets/scroll'
 import IntegralDetail from './IntegralDetail.vue'
+
+vi.mock('@/widgets/scroll', async (original) => ({
+  ...(await original<typeof import('@/widgets/scroll')>()),
+  scrollToTop: vi.fn(),
+}))
 
 const NOW = Date.parse('2026-12-26T08:00:00Z')
 const nowSeconds = NOW / 1000
@@ -108,5 +115,84 @@ describe('the points goods detail', () => {
     expect(wrapper.findAllComponents({ name: 'detailOptions' })).toHaveLength(1)
     // a points goods has no specs to ask for
     expect(log.keys()).toEqual(['integralGoodInfo'])
+  })
+})
+
+describe('another goods opened in the same screen', () => {
+  // two hours ahead, so its countdown ticks too
+  const second = {
+    ...goods,
+    id: 9,
+    goods_id: 17,
+    title: '六月黄 醉蟹 礼盒',
+    delayed: 100 + 2 * 3600,
+  }
+  const secondInfo = { goods: second, images: [{ id: 2, pic_url: 'static/goods/17.svg' }] }
+  const accepted = (data: unknown) => ({ status: 1, message: '获取成功', data })
+
+  /** Goods 8 and 9 by the id asked; the reply for `heldId` waits until released. */
+  function bothGoods(heldId: string) {
+    const asked: string[] = []
+    const gate = held(accepted(heldId === '8' ? info : secondInfo))
+    const handler = replyWith('integralGoodInfo', (fields) => {
+      const id = fields.get('id') ?? ''
+      asked.push(id)
+      if (id === heldId) return gate.answer()
+      return accepted(id === '8' ? info : secondInfo)
+    })
+    return { asked, release: gate.release, handler }
+  }
+
+  it('shows the goods the address names when the earlier one answers late', async () => {
+    const server = bothGoods('8')
+    vi.mocked(scrollToTop).mockClear()
+    const { wrapper, router, store, path } = await open([server.handler])
+    expect(wrapper.find('.busy-overlay').exists()).toBe(true)
+    await router.push('/integralDetail/9/2')
+    await settle()
+    server.release()
+    await settle()
+    expect(server.asked).toEqual(['8', '9'])
+    expect(vi.mocked(scrollToTop).mock.calls).toEqual([[500], [500]])
+    expect(wrapper.get('.integral-detail__title').text()).toBe(second.title)
+    expect(countdown(wrapper)).toBe('00天:02小时：00分钟：00秒，以后购买')
+    expect(wrapper.findAll('.integral-detail__slide').map((i) => i.attributes('src'))).toEqual([
+      expect.stringContaining('static/goods/17.svg'),
+    ])
+    expect(store.commodity_data).toMatchObject({ id: 9, goods: { title: second.title } })
+    // the late reply started no countdown of its own
+    expect(vi.getTimerCount()).toBe(1)
+    await tapButton(wrapper, '我要兑换')
+    expect(path()).toBe('/confirmOrderIntegral/9/1')
+  })
+
+  it('stops the countdown and forgets the goods, its quantity and popup until the next is in', async () => {
+    const server = bothGoods('9')
+    const { wrapper, router, store, path } = await open([server.handler])
+    await wrapper.get('.integral-detail__chosen').trigger('click')
+    store.commodity_val = 2
+    await settle()
+    expect(wrapper.findAllComponents({ name: 'detailOptions' })).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(1)
+
+    await router.push('/integralDetail/9/2')
+    await settle()
+    expect(vi.getTimerCount()).toBe(0)
+    expect(wrapper.find('.integral-detail__goods').exists()).toBe(false)
+    expect(wrapper.find('.integral-detail__slide').exists()).toBe(false)
+    expect(wrapper.findAllComponents({ name: 'detailOptions' })).toHaveLength(0)
+    expect(wrapper.get('.integral-detail__value').text()).toBe('数量 1')
+    expect(wrapper.find('.busy-overlay').exists()).toBe(true)
+    expect(store).toMatchObject({ commodity_data: '', commodity_val: 1, const_join: false })
+    // nothing can be exchanged while the goods named is on its way
+    expect(wrapper.find('.foot-btn').exists()).toBe(false)
+
+    server.release()
+    await settle()
+    expect(wrapper.get('.integral-detail__title').text()).toBe(second.title)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(countdown(wrapper)).toBe('00天:01小时：59分钟：59秒，以后购买')
+    await tapButton(wrapper, '我要兑换')
+    expect(path()).toBe('/confirmOrderIntegral/9/1')
   })
 })
