@@ -132,6 +132,20 @@ describe('the article search', () => {
     expect(window.sessionStorage.getItem('history')).toBe('["金融词"]')
   })
 
+  it('opened again for the other family, shows that family’s history and no results', async () => {
+    await searchThenReturn(FINANCE, ['金融词'])
+    const page = await open(HEADLINES)
+    await searchFor(page, '头条词')
+    await page.router.push(FINANCE)
+    await settle()
+    expect(chips(page)).toEqual(['金融词'])
+    expect(results(page)).toEqual([])
+    expect((page.wrapper.find('.search-field__input').element as HTMLInputElement).value).toBe('')
+    await searchFor(page, '贷款')
+    expect(asked.at(-1)?.get('category_id')).toBe('2')
+    expect(window.sessionStorage.getItem('history')).toBe('["金融词","贷款"]')
+  })
+
   it('a tap on a history word searches it, joins the history again and leaves the box alone', async () => {
     const page = await searchThenReturn(HEADLINES, ['A', 'B'])
     await page.wrapper.find('.search-field__input').setValue('正在输入')
