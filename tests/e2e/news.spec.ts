@@ -134,7 +134,7 @@ test('each search keeps its own history across visits, and its results open arti
   await expect(rows(page)).not.toHaveCount(0)
   await rows(page).first().click()
   await expect(page).toHaveURL(/#\/crabFinanceDetailsjr\?category_id=12&article_id=\d+$/)
-  await expect(article(page).locator('.news-header__title')).toHaveText('螃蟹金融')
+  await expect(article(page).locator('.header-bar__text')).toHaveText('螃蟹金融')
   await expect(article(page).locator('.news-article__title')).toContainText('保险')
 
   await openRoute(page, '/pangxietSearch/2')

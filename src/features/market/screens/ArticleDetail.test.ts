@@ -90,7 +90,7 @@ describe('the article screen', () => {
     )
     expect(asked).toEqual([['32', '55']])
     expect(typeIds).toEqual([typeId])
-    expect(page.wrapper.find('.news-header__title').text()).toBe(heading)
+    expect(page.wrapper.find('.header-bar__text').text()).toBe(heading)
     expect(page.title()).toBe('标题 55')
     expect(page.marked()).toEqual(['养殖技术'])
   })

@@ -92,7 +92,7 @@ describe('opening a list', () => {
     async (address, typeId, title) => {
       const list = await openList(address)
       expect(typeIds).toEqual([typeId])
-      expect(list.wrapper.find('.news-header__title').text()).toBe(title)
+      expect(list.wrapper.find('.header-bar__text').text()).toBe(title)
       expect(list.tabs()).toEqual(['行业动态', '养殖技术', '政策解读'])
       expect(list.marked()).toEqual(['行业动态'])
       expect(asked).toEqual([['31', '1']])
@@ -305,7 +305,7 @@ describe('opening afresh', () => {
     await list.router.push('/crabFinancejr')
     await settle()
     expect(typeIds).toEqual(['0', '2'])
-    expect(list.wrapper.find('.news-header__title').text()).toBe('螃蟹金融')
+    expect(list.wrapper.find('.header-bar__text').text()).toBe('螃蟹金融')
     expect([list.names().length, list.more(), list.marked()]).toEqual([3, false, ['行业动态']])
   })
 

@@ -31,7 +31,7 @@ describe('the finance page', () => {
   it('opens on its first tab, four entries under it, with the title and header', async () => {
     const page = await openPage()
     expect(document.title).toBe('螃蟹金融')
-    expect(page.wrapper.find('.news-header__title').text()).toBe('螃蟹金融')
+    expect(page.wrapper.find('.header-bar__text').text()).toBe('螃蟹金融')
     expect(page.wrapper.findAll('.news-tabs__tab').map((t) => t.text())).toEqual([
       '贷款产品',
       '政策',
