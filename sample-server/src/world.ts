@@ -7,6 +7,7 @@ import { createCatalogueState, type CatalogueState } from './state/catalogue'
 import { createCheckoutState, type CheckoutState } from './state/checkout'
 import { createOrdersState, type OrdersState } from './state/orders'
 import { createDuesState, type DuesState } from './state/dues'
+import { createNewsState, type NewsState } from './state/news'
 import { createProductState, type ProductState } from './state/product'
 
 export interface World {
@@ -18,6 +19,8 @@ export interface World {
   orders: OrdersState
   /** what users owe outside the goods orders */
   dues: DuesState
+  /** the articles' reading counts */
+  news: NewsState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -32,6 +35,7 @@ export function createWorld(): World {
     checkout: createCheckoutState(),
     orders: createOrdersState(),
     dues: createDuesState(),
+    news: createNewsState(),
     nextId: () => ++id,
   }
 }

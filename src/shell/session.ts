@@ -34,6 +34,10 @@ export const session = {
       return null
     }
   },
+  /** The key's text as it is stored, not read as JSON (a text that only looks like JSON). */
+  text(key: Key): string | null {
+    return storage()?.getItem(key) ?? null
+  },
   set<K extends Key>(key: K, value: SessionKeys[K]): void {
     storage()?.setItem(key, typeof value === 'string' ? value : JSON.stringify(value))
   },

@@ -42,5 +42,5 @@ export function namedRoutes(): NamedRoute[] {
 
 /** An address for a route, each parameter filled with a plain value. */
 export function sampleAddress(path: string): string {
-  return path.replace(/:\w+/g, '1')
+  return path.replace(/:\w+\??/g, '1')
 }

@@ -1,29 +1,20 @@
-// The goods search history, session key `hit`: the words in the order each was
-// first searched. It is kept as a list, so a word with a comma comes back whole;
-// the old text of words joined with "," is still read.
-import { session } from '@/shell/session'
+// The goods search history, session key `hit` (see src/shell/word-history.ts).
+import { clearWords, keepWords, readWords, withWord, wordsOf } from '@/shell/word-history'
 
 /** The words of a kept history: a list, the old comma-joined text, or nothing. */
-export function historyOf(kept: string[] | string | null): string[] {
-  const words = Array.isArray(kept) ? kept : typeof kept === 'string' ? kept.split(',') : []
-  return words.filter((word) => typeof word === 'string' && word !== '')
-}
+export const historyOf = wordsOf
 
 /** A word searched joins the end; one searched before keeps its place. */
-export function remember(history: readonly string[], word: string): string[] {
-  if (word === '' || history.includes(word)) return [...history]
-  return [...history, word]
-}
+export const remember = withWord
 
 export function readHistory(): string[] {
-  return historyOf(session.get('hit'))
+  return readWords('hit')
 }
 
 export function keepHistory(words: readonly string[]): void {
-  session.set('hit', [...words])
+  keepWords('hit', words)
 }
 
-/** A cleared history is the empty text. */
 export function clearHistory(): void {
-  session.set('hit', '')
+  clearWords('hit')
 }
