@@ -25,7 +25,7 @@ import type {
 import type { CartGoodsDetail } from '@/features/product/api'
 import type { Num } from '@/shell/http'
 import { fail, notSignedIn, ok } from '../envelope'
-import { defineExtraPaths, defineOps } from '../feature'
+import { defineExtraPaths, defineOps, mergeOps } from '../feature'
 import { quantity } from '../fields'
 import { findGoods, findStore } from '../state/catalogue'
 import { cartsOf } from '../state/checkout'
@@ -50,53 +50,11 @@ export const checkoutExtraPaths = defineExtraPaths<{
   'admin.php/UserAddress/addressInfo': addressInfoAtFixedPath,
 })
 
-export const checkoutOps = defineOps<
+// the buy-now line and the carts' own lists
+const cartListOps = defineOps<
   'checkout',
-  {
-    cartGoodsDetail: CartGoodsDetail
-    addressLists: { records: Address[] }
-    addressInfo: Address
-    getDefault: DefaultAddress
-    cityList: Region[]
-    newKuaidi: Freight
-    orderBeginFromGood: CreatedOrder[]
-    paymentType: PaymentTypeRow[]
-    getBalance: Num
-    initiatePayment: string
-    initDealerPayment: string
-    orderPackageBuyPay: string
-    openShop: string
-    getAllInvoice: AllInvoiceData
-    invoicesOrderAdd: InvoiceAddData
-    cartPackageInvoices: InvoiceAddData
-    userBuyCartGoods: CartCheckoutData
-    getFreight: Num
-    goBuy: CartOrdersData
-    myInvoice: InvoiceOption[] | Capita[]
-    getCoupons: CouponsData
-    myCouponLists: MyCouponsPage
-    cartPackageList: PackageCartGroup[] | ''
-    purchaseImmediately: SetMealCheckoutData
-    createsetMealorOder: PackageOrderData
-    cartPackageBuyNow: ComboCheckoutData
-    orderBeginAll: CartOrdersData
-    cartPackagetoSettleAccounts: PackageSettleShop[]
-    orderBeginByCart: PackageOrderData
-  }
+  { cartGoodsDetail: CartGoodsDetail; cartPackageList: PackageCartGroup[] | '' }
 >({
-  ...addressOps,
-  ...cartOps,
-  ...cartCheckoutOps,
-  ...cashierOps,
-  ...freightOps,
-  ...couponOps,
-  ...invoiceOps,
-  ...orderOps,
-  ...packageCartOps,
-  ...packageCheckoutOps,
-  ...paymentOps,
-  ...vatOps,
-
   // The buy-now line for a goods item and quantity, priced by the server.
   cartGoodsDetail: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
@@ -176,3 +134,54 @@ export const checkoutOps = defineOps<
     return ok([...groups.values()], '获取成功')
   },
 })
+
+export const checkoutOps = defineOps<
+  'checkout',
+  {
+    cartGoodsDetail: CartGoodsDetail
+    addressLists: { records: Address[] }
+    addressInfo: Address
+    getDefault: DefaultAddress
+    cityList: Region[]
+    newKuaidi: Freight
+    orderBeginFromGood: CreatedOrder[]
+    paymentType: PaymentTypeRow[]
+    getBalance: Num
+    initiatePayment: string
+    initDealerPayment: string
+    orderPackageBuyPay: string
+    openShop: string
+    getAllInvoice: AllInvoiceData
+    invoicesOrderAdd: InvoiceAddData
+    cartPackageInvoices: InvoiceAddData
+    userBuyCartGoods: CartCheckoutData
+    getFreight: Num
+    goBuy: CartOrdersData
+    myInvoice: InvoiceOption[] | Capita[]
+    getCoupons: CouponsData
+    myCouponLists: MyCouponsPage
+    cartPackageList: PackageCartGroup[] | ''
+    purchaseImmediately: SetMealCheckoutData
+    createsetMealorOder: PackageOrderData
+    cartPackageBuyNow: ComboCheckoutData
+    orderBeginAll: CartOrdersData
+    cartPackagetoSettleAccounts: PackageSettleShop[]
+    orderBeginByCart: PackageOrderData
+  }
+>(
+  mergeOps(
+    addressOps,
+    cartOps,
+    cartCheckoutOps,
+    cashierOps,
+    freightOps,
+    couponOps,
+    invoiceOps,
+    orderOps,
+    packageCartOps,
+    packageCheckoutOps,
+    paymentOps,
+    vatOps,
+    cartListOps,
+  ),
+)

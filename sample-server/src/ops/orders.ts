@@ -11,7 +11,7 @@ import type {
   ReviewOrder,
 } from '@/features/orders/api'
 import type { OrderListAllData, OrderListPage } from '@/features/orders/api'
-import { defineOps } from '../feature'
+import { defineOps, mergeOps } from '../feature'
 import { afterSalesFormOps, afterSalesOps } from './orders/after-sales'
 import { orderDetailOps } from './orders/details'
 import { orderListOps } from './orders/lists'
@@ -50,10 +50,4 @@ export const ordersOps = defineOps<
     OrderExchangeGoodsBack: AfterSalesRow[]
     progressQuery: ServiceProgress
   }
->({
-  ...orderListOps,
-  ...orderDetailOps,
-  ...trackingOps,
-  ...afterSalesOps,
-  ...afterSalesFormOps,
-})
+>(mergeOps(orderListOps, orderDetailOps, trackingOps, afterSalesOps, afterSalesFormOps))
