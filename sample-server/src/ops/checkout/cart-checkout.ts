@@ -97,6 +97,12 @@ function submittedShops(
   return out
 }
 
+export type CartCheckoutReplies = {
+  userBuyCartGoods: CartCheckoutData
+  getFreight: Num
+  goBuy: CartOrdersData
+}
+
 export const cartCheckoutOps = {
   userBuyCartGoods: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
@@ -201,7 +207,4 @@ export const cartCheckoutOps = {
       '下单成功',
     )
   },
-} satisfies GroupOps<
-  'checkout',
-  { userBuyCartGoods: CartCheckoutData; getFreight: Num; goBuy: CartOrdersData }
->
+} satisfies GroupOps<'checkout', CartCheckoutReplies>

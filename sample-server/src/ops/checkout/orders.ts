@@ -1,5 +1,6 @@
 // The buy-now order: priced by the server from its catalogue and the seller's
 // freight template, then kept as the order the user's next payment start pays.
+import type { CreatedOrder } from '@/features/checkout/api'
 import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { quantity } from '../../fields'
@@ -12,6 +13,8 @@ import { NO_FREIGHT_TEMPLATE } from './freight'
 
 /** The catalogue's mark of goods that ship free. */
 const SHIPS_FREE = 13
+
+export type OrderReplies = { orderBeginFromGood: CreatedOrder[] }
 
 export const orderOps = {
   orderBeginFromGood: ({ fields, user, world }) => {
@@ -68,4 +71,4 @@ export const orderOps = {
       '下单成功',
     )
   },
-} satisfies GroupOps<'checkout', Record<never, never>>
+} satisfies GroupOps<'checkout', OrderReplies>

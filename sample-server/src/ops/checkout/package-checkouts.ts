@@ -397,6 +397,15 @@ function submittedEntries(text: Record<string, string>): SubmittedEntry[] {
 
 // ---- the operations ----
 
+export type PackageCheckoutReplies = {
+  purchaseImmediately: SetMealCheckoutData
+  createsetMealorOder: PackageOrderData
+  cartPackageBuyNow: ComboCheckoutData
+  orderBeginAll: CartOrdersData
+  cartPackagetoSettleAccounts: PackageSettleShop[]
+  orderBeginByCart: PackageOrderData
+}
+
 export const packageCheckoutOps = {
   purchaseImmediately: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
@@ -614,14 +623,4 @@ export const packageCheckoutOps = {
     keepPackageOrder(world, user.id, number)
     return ok({ order_sn_id: number }, '下单成功')
   },
-} satisfies GroupOps<
-  'checkout',
-  {
-    purchaseImmediately: SetMealCheckoutData
-    createsetMealorOder: PackageOrderData
-    cartPackageBuyNow: ComboCheckoutData
-    orderBeginAll: CartOrdersData
-    cartPackagetoSettleAccounts: PackageSettleShop[]
-    orderBeginByCart: PackageOrderData
-  }
->
+} satisfies GroupOps<'checkout', PackageCheckoutReplies>

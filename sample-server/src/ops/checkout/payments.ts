@@ -1,5 +1,7 @@
 // Payment types, the wallet balance and the payment starts: WeChat Pay and
 // Alipay through the stand-in pages, the balance through the payment password.
+import type { PaymentTypeRow } from '@/features/checkout/api'
+import type { Num } from '@/shell/http'
 import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { toCents, yuanText } from '../../money'
@@ -82,6 +84,12 @@ export function payStartReply(
   }
 }
 
+export type PaymentReplies = {
+  paymentType: PaymentTypeRow[]
+  getBalance: Num
+  initiatePayment: string
+}
+
 export const paymentOps = {
   paymentType: () =>
     ok(
@@ -138,4 +146,4 @@ export const paymentOps = {
     spendPasswordCheck(world, session)
     return ok(null, '支付成功')
   },
-} satisfies GroupOps<'checkout', Record<never, never>>
+} satisfies GroupOps<'checkout', PaymentReplies>

@@ -47,6 +47,19 @@ const packagePage =
     return ok({ list }, '获取成功')
   }
 
+export type OrderDetailReplies = {
+  orderDetail: ClientOrder
+  integralGoodsInfo: PointsOrder
+  packageOrderDetail: PackageOrder
+  packagePendingPayment: { list: PackageOrder[] }
+  packagePendingDelivery: { list: PackageOrder[] }
+  packageGoodsToBeReceived: { list: PackageOrder[] }
+  packageCompleted: { list: PackageOrder[] }
+  packageHaveBeenCancelled: { list: PackageOrder[] }
+  packageToBeEvaluated: { list: PackageOrder[] }
+  packageOrderAll: { list: PackageOrder[] }
+}
+
 export const orderDetailOps = {
   orderDetail: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
@@ -149,18 +162,4 @@ export const orderDetailOps = {
     )
     return refused ?? ok(null, '添加成功')
   },
-} satisfies GroupOps<
-  'orders',
-  {
-    orderDetail: ClientOrder
-    integralGoodsInfo: PointsOrder
-    packageOrderDetail: PackageOrder
-    packagePendingPayment: { list: PackageOrder[] }
-    packagePendingDelivery: { list: PackageOrder[] }
-    packageGoodsToBeReceived: { list: PackageOrder[] }
-    packageCompleted: { list: PackageOrder[] }
-    packageHaveBeenCancelled: { list: PackageOrder[] }
-    packageToBeEvaluated: { list: PackageOrder[] }
-    packageOrderAll: { list: PackageOrder[] }
-  }
->
+} satisfies GroupOps<'orders', OrderDetailReplies>
