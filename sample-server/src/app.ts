@@ -10,7 +10,7 @@ import { confirmStandin, standinPage, type StandinPage } from './ops/checkout/pa
 import { qqAuthorizePage } from './ops/qq-authorize'
 import type { OpTable } from './feature'
 import { currentUser, sessionOf } from './state/auth'
-import { keptPicture } from './state/reviews'
+import { keptPicture } from './state/uploads'
 import { createWorld, type World } from './world'
 
 const SESSION_COOKIE = 'corvane_sid'

@@ -8,6 +8,7 @@ import { createCheckoutState, type CheckoutState } from './state/checkout'
 import { createOrdersState, type OrdersState } from './state/orders'
 import { createDuesState, type DuesState } from './state/dues'
 import { createProductState, type ProductState } from './state/product'
+import { createUploadsState, type UploadsState } from './state/uploads'
 
 export interface World {
   auth: AuthState
@@ -18,6 +19,8 @@ export interface World {
   orders: OrdersState
   /** what users owe outside the goods orders */
   dues: DuesState
+  /** the uploaded files kept to be served back */
+  uploads: UploadsState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -32,6 +35,7 @@ export function createWorld(): World {
     checkout: createCheckoutState(),
     orders: createOrdersState(),
     dues: createDuesState(),
+    uploads: createUploadsState(),
     nextId: () => ++id,
   }
 }

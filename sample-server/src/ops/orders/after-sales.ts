@@ -77,7 +77,8 @@ import type { Op, OpContext } from '../../feature'
 import { quantity } from '../../fields'
 import { findGoods } from '../../state/catalogue'
 import type { OrderRecord } from '../../state/orders'
-import { addReview, keepPicture, reviewsOf, uploadTokensOf } from '../../state/reviews'
+import { addReview, reviewsOf, uploadTokensOf } from '../../state/reviews'
+import { keepPicture } from '../../state/uploads'
 import { addAfterSalesRequest, type ServiceType } from '../../state/after-sales'
 
 /** The limits the upload note shows, in pixels. */
