@@ -7,6 +7,7 @@ import { quantity } from '../../fields'
 import { freightTemplateFor } from '../../fixtures/freight-templates'
 import { toCents, toYuan } from '../../money'
 import { findGoods, findStore } from '../../state/catalogue'
+import { keepPayable } from '../../state/checkout'
 import { createOrder } from '../../state/orders'
 import { ownAddress } from './addresses'
 import { NO_FREIGHT_TEMPLATE } from './freight'
@@ -65,7 +66,7 @@ export const orderOps = {
       user_id: user.id,
       store_id: store.id,
     })
-    world.checkout.payable.set(user.id, [order.order_sn_id])
+    keepPayable(world, user.id, [order.order_sn_id])
     return ok(
       [{ order_sn_id: order.order_sn_id, id: order.id, price_sum: order.price_sum }],
       '下单成功',

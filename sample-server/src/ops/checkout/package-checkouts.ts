@@ -25,7 +25,12 @@ import {
   type ParcelShop,
 } from '../../state/cart-checkouts'
 import { findGoods, findStore } from '../../state/catalogue'
-import { findPackageLine, removePackageLine, type PackageCartLine } from '../../state/checkout'
+import {
+  findPackageLine,
+  keepPayable,
+  removePackageLine,
+  type PackageCartLine,
+} from '../../state/checkout'
 import { registrationOf } from '../../state/checkout-invoices'
 import {
   applyCoupon,
@@ -534,7 +539,7 @@ export const packageCheckoutOps = {
     parts.forEach((p) => p.coupon?.redeem())
     forgetParcelCheckout(world, user.id)
     const sns = orders.map((o) => o.order_sn_id)
-    world.checkout.payable.set(user.id, sns)
+    keepPayable(world, user.id, sns)
     return ok(
       {
         order_sn_id: payingNumber(world, user, orders),
