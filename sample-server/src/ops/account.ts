@@ -18,8 +18,8 @@ const accountOwnOps = defineOps<'account'>({
     return ok(user.mayOpenShop ? 1 : 0)
   },
 
-  logOut: ({ session }) => {
-    signOut(session)
+  logOut: ({ session, world }) => {
+    signOut(world, session)
     return ok(null, '退出成功')
   },
 })
