@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import { getCookie, setCookie } from 'hono/cookie'
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie'
 import { compress } from 'hono/compress'
 import { clientFiles } from './client-files'
 import { readFields } from './fields'
@@ -9,11 +9,12 @@ import { payBalanceTicket } from './ops/checkout/cashiers'
 import { confirmStandin, standinPage, type StandinPage } from './ops/checkout/pay-standins'
 import { qqAuthorizePage } from './ops/qq-authorize'
 import type { OpTable } from './feature'
-import { currentUser, sessionOf } from './state/auth'
-import { keptPicture } from './state/reviews'
+import { currentUser, isKept, sessionOf, type Session } from './state/auth'
+import { keptPicture } from './state/uploads'
 import { createWorld, type World } from './world'
 
 const SESSION_COOKIE = 'corvane_sid'
+const SESSION_COOKIE_OPTIONS = { httpOnly: true, sameSite: 'Lax', path: '/' } as const
 
 export interface AppOptions {
   /** Where the built client lies; omitted, the server speaks only the operations. */
@@ -76,20 +77,26 @@ export function createApp(options: AppOptions = {}) {
     return c.text(paid)
   })
 
-  app.all('/api/:op{.+}', async (c) => {
-    const name = c.req.param('op')
-    const session = sessionOf(world, getCookie(c, SESSION_COOKIE))
-    setCookie(c, SESSION_COOKIE, session.id, { httpOnly: true, sameSite: 'Lax', path: '/' })
+  async function reply(c: Context, name: string, session: Session): Promise<unknown> {
     const op = Object.hasOwn(ops, name) ? ops[name] : undefined
-    if (!op) return c.json({ status: 0, message: `示例服务器暂不支持该操作：${name}` })
+    if (!op) return { status: 0, message: `示例服务器暂不支持该操作：${name}` }
     const fields = await readFields(c.req.raw)
     const origin = new URL(c.req.url).origin
     try {
-      return c.json(await op({ fields, session, world, user: currentUser(world, session), origin }))
+      return await op({ fields, session, world, user: currentUser(world, session), origin })
     } catch (error) {
       console.error(`operation ${name} failed:`, error instanceof Error ? error.message : error)
-      return c.json({ status: 0, message: '服务器繁忙，请稍后再试' })
+      return { status: 0, message: '服务器繁忙，请稍后再试' }
     }
+  }
+
+  app.all('/api/:op{.+}', async (c) => {
+    const session = sessionOf(world, getCookie(c, SESSION_COOKIE))
+    const body = await reply(c, c.req.param('op'), session)
+    // set after the operation: a sign-in renews the id, a sign-out ends the session
+    if (isKept(world, session)) setCookie(c, SESSION_COOKIE, session.id, SESSION_COOKIE_OPTIONS)
+    else deleteCookie(c, SESSION_COOKIE, { path: '/' })
+    return c.json(body)
   })
 
   if (options.clientDir) app.use('/*', clientFiles(options.clientDir))

@@ -5,7 +5,7 @@ import { createApp, type AppOptions } from './app'
 import type { OpReply } from './envelope'
 import { SAMPLE_PASSWORD, sampleUsers } from './fixtures/users'
 import type { ReplyData } from './ops'
-import { sessionOf } from './state/auth'
+import { isKept, sessionOf } from './state/auth'
 import { createOrdersState, type OrderRecord } from './state/orders'
 import type { World } from './world'
 
@@ -29,11 +29,15 @@ export function sampleServer(options: AppOptions = {}) {
   const { app, world } = createApp(options)
 
   function visitor(): Visitor {
-    const { id } = sessionOf(world, undefined)
-    // the test DOM drops a Cookie header handed to the constructor, so it is set afterwards
+    let session = sessionOf(world, undefined)
+    // the test DOM drops a Cookie header handed to the constructor, so it is set afterwards;
+    // it hides the cookie a reply sets, so the visitor follows its session as a browser
+    // follows the cookie: a sign-in renews the session's id, a sign-out ends the session
     const send = async (request: Request) => {
-      request.headers.set('Cookie', `corvane_sid=${id}`)
-      return app.request(request)
+      request.headers.set('Cookie', `corvane_sid=${session.id}`)
+      const response = await app.request(request)
+      if (!isKept(world, session)) session = sessionOf(world, undefined)
+      return response
     }
     return {
       async call<K extends EndpointKey>(op: K, fields: Record<string, string> = {}) {

@@ -9,6 +9,7 @@ import { createOrdersState, type OrdersState } from './state/orders'
 import { createDuesState, type DuesState } from './state/dues'
 import { createNewsState, type NewsState } from './state/news'
 import { createProductState, type ProductState } from './state/product'
+import { createUploadsState, type UploadsState } from './state/uploads'
 
 export interface World {
   auth: AuthState
@@ -21,6 +22,8 @@ export interface World {
   dues: DuesState
   /** the articles' reading counts */
   news: NewsState
+  /** the uploaded files kept to be served back */
+  uploads: UploadsState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -36,6 +39,7 @@ export function createWorld(): World {
     orders: createOrdersState(),
     dues: createDuesState(),
     news: createNewsState(),
+    uploads: createUploadsState(),
     nextId: () => ++id,
   }
 }

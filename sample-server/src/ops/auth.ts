@@ -4,7 +4,7 @@ import type { AgricRole, UserRecord } from '@/features/auth/api'
 import { fail, notSignedIn, ok, type OpReply, type Refusal } from '../envelope'
 import { defineOps } from '../feature'
 import { checkPassword, hashPassword } from '../passwords'
-import type { Session, User } from '../state/auth'
+import { signIn, type Session, type User } from '../state/auth'
 import type { World } from '../world'
 
 export const MOBILE_RULE = /^1[34578]\d{9}$/
@@ -87,11 +87,11 @@ function pendingOutside(session: Session): { authId: string; openId: string } | 
 
 const outsideExpired = (): Refusal => ({ status: 10001, message: '请先完成QQ授权' })
 
-function bindAndSignIn(session: Session, user: User, openId: string): OpReply<null> {
+function bindAndSignIn(world: World, session: Session, user: User, openId: string): OpReply<null> {
   if (user.qqOpenId && user.qqOpenId !== openId) return fail(ALREADY_BOUND)
   user.qqOpenId = openId
-  session.userId = user.id
   session.outsideSignIn = undefined
+  signIn(world, session, user)
   return ok(null, '绑定成功')
 }
 
@@ -102,7 +102,7 @@ export const authOps = defineOps<'auth', { UserInfo: UserRecord; AgricGoods: Agr
     if (!account || !password) return fail('请输入账号和密码')
     const user = byAccount(world, account)
     if (!user || !checkPassword(password, user.passwordHash)) return fail('账号或密码错误')
-    session.userId = user.id
+    signIn(world, session, user)
     return ok(null, '登录成功')
   },
 
@@ -136,7 +136,7 @@ export const authOps = defineOps<'auth', { UserInfo: UserRecord; AgricGoods: Agr
     const { mobile = '', verify } = fields.text
     const user = byMobile(world, mobile)
     if (!user || !takeCode(session, 'login', mobile, verify)) return badCode()
-    session.userId = user.id
+    signIn(world, session, user)
     return ok(null, '登录成功')
   },
 
@@ -235,7 +235,7 @@ export const authOps = defineOps<'auth', { UserInfo: UserRecord; AgricGoods: Agr
       const user = byAccount(world, t.account)
       if (!user || !checkPassword(t.password ?? '', user.passwordHash))
         return fail('账号或密码错误')
-      return bindAndSignIn(session, user, pending.openId)
+      return bindAndSignIn(world, session, user, pending.openId)
     }
     const mobile = t.mobile ?? ''
     if (!MOBILE_RULE.test(mobile)) return fail('手机号码有误，请重填')
@@ -256,7 +256,7 @@ export const authOps = defineOps<'auth', { UserInfo: UserRecord; AgricGoods: Agr
       }
       world.auth.users.push(user)
     }
-    return bindAndSignIn(session, user, pending.openId)
+    return bindAndSignIn(world, session, user, pending.openId)
   },
 
   // The role frames' check: the role as a number, and whether it is certified.

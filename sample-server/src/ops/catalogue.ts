@@ -21,7 +21,7 @@ import type {
 } from '@/features/catalogue/api'
 import { fail, ok } from '../envelope'
 import { defineExtraPaths, defineOps } from '../feature'
-import type { GoodsRow, StoreRow } from '../fixtures/catalogue'
+import type { GoodsRow } from '../fixtures/catalogue'
 import { classAndBelow, classesUnder, type GoodsClass } from '../fixtures/classes'
 import {
   homeAnnouncements,
@@ -44,6 +44,13 @@ import {
 } from '../fixtures/promotions'
 import { hotWords } from '../fixtures/search'
 import { findGoods, findStore, listedGoods } from '../state/catalogue'
+import {
+  goodsOfStore,
+  goodsRow,
+  shopRecord,
+  sortedByCode,
+  sortedByField,
+} from '../state/goods-rows'
 import type { World } from '../world'
 import { brandDetailReply, brandSections } from './catalogue/brands'
 import { advertsReply, crabBeanReply, crabMallReply, typeGoodsReply } from './catalogue/malls'
@@ -52,60 +59,8 @@ import { oneClassGoodsReply, typeGoodsPageReply } from './catalogue/goods-lists'
 const PAGE_SIZE = 10
 const STRIP_SIZE = 4
 
-/** Sort codes: odd ascending, even descending, by sales, member price, reviews. */
-const sortFields: Record<number, keyof GoodsRow> = {
-  1: 'sales_sum',
-  2: 'sales_sum',
-  3: 'price_member',
-  4: 'price_member',
-  5: 'comment_member',
-  6: 'comment_member',
-}
-
-const listRow = (g: GoodsRow) => ({
-  id: g.id,
-  title: g.title,
-  pic_url: g.pic_url,
-  goods_price: g.goods_price,
-  price_member: g.price_member,
-  price_market: g.price_market,
-  stock: g.stock,
-  sales_sum: g.sales_sum,
-  comment_member: g.comment_member,
-  store_id: g.store_id,
-})
-
-function shopRecord(world: World, store: StoreRow) {
-  const goods = world.catalogue.goods.filter((g) => g.store_id === store.id)
-  return {
-    id: store.id,
-    store_logo: store.logo,
-    shop_name: store.shop_name,
-    store_sales: goods.reduce((sum, g) => sum + g.sales_sum, 0),
-    good_number: goods.length,
-    store_goods: goods
-      .slice(0, STRIP_SIZE)
-      .map((g) => ({ id: g.id, pic_url: g.pic_url, goods_price: g.goods_price })),
-  }
-}
-
 function pageOf<T>(rows: T[], page: number): T[] {
   return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-}
-
-/** The class list's sort fields; popularity is the number of reviews. */
-const classSortFields: Record<string, keyof GoodsRow> = {
-  sales_sum: 'sales_sum',
-  price_member: 'price_member',
-  popularity: 'comment_member',
-}
-
-/** Sorted by a named field, "asc" ascending and otherwise descending; unknown fields keep catalogue order. */
-function sortedByField<T extends GoodsRow>(rows: readonly T[], field?: string, type?: string): T[] {
-  const key = field === undefined ? undefined : classSortFields[field]
-  if (!key) return [...rows]
-  const sign = type === 'asc' ? 1 : -1
-  return [...rows].sort((a, b) => sign * (Number(a[key]) - Number(b[key])) || a.id - b.id)
 }
 
 export const catalogueOps = defineOps<
@@ -176,7 +131,7 @@ export const catalogueOps = defineOps<
       recommendedStores.flatMap((id) => {
         const store = world.catalogue.stores.find((s) => s.id === id)
         if (!store) return []
-        const goods = world.catalogue.goods.filter((g) => g.store_id === id)
+        const goods = goodsOfStore(world, store)
         return [
           {
             store_id: store.id,
@@ -207,14 +162,10 @@ export const catalogueOps = defineOps<
     const byShop = sort === 8 || (goods.length === 0 && shops.length > 0)
     let rows: SearchRow[]
     if (byShop) {
-      rows = pageOf(shops, page).map((s) => shopRecord(world, s))
+      rows = pageOf(shops, page).map((s) => shopRecord(world, s, STRIP_SIZE))
     } else {
-      const field = sortFields[sort] ?? 'sales_sum'
-      const sign = sort % 2 === 0 ? -1 : 1
-      const sorted = [...goods].sort(
-        (a, b) => sign * (Number(a[field]) - Number(b[field])) || a.id - b.id,
-      )
-      rows = pageOf(sorted, page).map(listRow)
+      const sorted = sortedByCode(goods, sort, 'sales_sum')
+      rows = pageOf(sorted, page).map((g) => goodsRow(g, 'withShop'))
     }
     if (rows.length === 0) {
       if (page > 1) return fail('没有更多了')
@@ -232,7 +183,7 @@ export const catalogueOps = defineOps<
     const classes = Number.isInteger(id) ? classAndBelow(id) : new Set<number>()
     const goods = listedGoods(world).filter((g) => classes.has(g.class_id))
     const sorted = sortedByField(goods, fields.text.sort_field, fields.text.sort_type)
-    const rows = pageOf(sorted, page).map(listRow)
+    const rows = pageOf(sorted, page).map((g) => goodsRow(g, 'withShop'))
     if (rows.length === 0) return fail(page > 1 ? '没有更多了' : '该分类暂无商品')
     return ok({ records: rows }, '获取成功')
   },

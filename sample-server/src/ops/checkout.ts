@@ -1,47 +1,25 @@
 // The buy-now line and the two carts' lists, priced from the catalogue; the
 // addresses, freight, orders and payments come from the files in checkout/.
-import type {
-  Address,
-  Capita,
-  InvoiceOption,
-  AllInvoiceData,
-  CartCheckoutData,
-  CartOrdersData,
-  CouponsData,
-  MyCouponsPage,
-  InvoiceAddData,
-  PackageCartGroup,
-  PackageCartLine,
-  CreatedOrder,
-  DefaultAddress,
-  Freight,
-  PaymentTypeRow,
-  Region,
-  SetMealCheckoutData,
-  ComboCheckoutData,
-  PackageSettleShop,
-  PackageOrderData,
-} from '@/features/checkout/api'
+import type { Address, PackageCartGroup, PackageCartLine } from '@/features/checkout/api'
 import type { CartGoodsDetail } from '@/features/product/api'
-import type { Num } from '@/shell/http'
 import { fail, notSignedIn, ok } from '../envelope'
-import { defineExtraPaths, defineOps } from '../feature'
+import { defineExtraPaths, defineOps, mergeOps } from '../feature'
 import { quantity } from '../fields'
 import { findGoods, findStore } from '../state/catalogue'
 import { cartsOf } from '../state/checkout'
 import { findSetMeal, setMealGoods, setMealPrice } from '../state/product'
-import { addressInfoAtFixedPath, addressOps } from './checkout/addresses'
-import { cartOps } from './checkout/cart'
-import { cartCheckoutOps } from './checkout/cart-checkout'
-import { cashierOps } from './checkout/cashiers'
-import { freightOps } from './checkout/freight'
-import { couponOps } from './checkout/coupons'
-import { invoiceOps } from './checkout/invoices'
-import { orderOps } from './checkout/orders'
-import { packageCartOps } from './checkout/package-cart'
-import { packageCheckoutOps } from './checkout/package-checkouts'
-import { paymentOps } from './checkout/payments'
-import { vatOps } from './checkout/vat'
+import { addressInfoAtFixedPath, addressOps, type AddressReplies } from './checkout/addresses'
+import { cartOps, type CartReplies } from './checkout/cart'
+import { cartCheckoutOps, type CartCheckoutReplies } from './checkout/cart-checkout'
+import { cashierOps, type CashierReplies } from './checkout/cashiers'
+import { freightOps, type FreightReplies } from './checkout/freight'
+import { couponOps, type CouponReplies } from './checkout/coupons'
+import { invoiceOps, type InvoiceReplies } from './checkout/invoices'
+import { orderOps, type OrderReplies } from './checkout/orders'
+import { packageCartOps, type PackageCartReplies } from './checkout/package-cart'
+import { packageCheckoutOps, type PackageCheckoutReplies } from './checkout/package-checkouts'
+import { paymentOps, type PaymentReplies } from './checkout/payments'
+import { vatOps, type VatReplies } from './checkout/vat'
 
 // the "修改" address form asks at a fixed path of its own
 export const checkoutExtraPaths = defineExtraPaths<{
@@ -50,53 +28,13 @@ export const checkoutExtraPaths = defineExtraPaths<{
   'admin.php/UserAddress/addressInfo': addressInfoAtFixedPath,
 })
 
-export const checkoutOps = defineOps<
-  'checkout',
-  {
-    cartGoodsDetail: CartGoodsDetail
-    addressLists: { records: Address[] }
-    addressInfo: Address
-    getDefault: DefaultAddress
-    cityList: Region[]
-    newKuaidi: Freight
-    orderBeginFromGood: CreatedOrder[]
-    paymentType: PaymentTypeRow[]
-    getBalance: Num
-    initiatePayment: string
-    initDealerPayment: string
-    orderPackageBuyPay: string
-    openShop: string
-    getAllInvoice: AllInvoiceData
-    invoicesOrderAdd: InvoiceAddData
-    cartPackageInvoices: InvoiceAddData
-    userBuyCartGoods: CartCheckoutData
-    getFreight: Num
-    goBuy: CartOrdersData
-    myInvoice: InvoiceOption[] | Capita[]
-    getCoupons: CouponsData
-    myCouponLists: MyCouponsPage
-    cartPackageList: PackageCartGroup[] | ''
-    purchaseImmediately: SetMealCheckoutData
-    createsetMealorOder: PackageOrderData
-    cartPackageBuyNow: ComboCheckoutData
-    orderBeginAll: CartOrdersData
-    cartPackagetoSettleAccounts: PackageSettleShop[]
-    orderBeginByCart: PackageOrderData
-  }
->({
-  ...addressOps,
-  ...cartOps,
-  ...cartCheckoutOps,
-  ...cashierOps,
-  ...freightOps,
-  ...couponOps,
-  ...invoiceOps,
-  ...orderOps,
-  ...packageCartOps,
-  ...packageCheckoutOps,
-  ...paymentOps,
-  ...vatOps,
+// the buy-now line and the carts' own lists
+type CartListReplies = {
+  cartGoodsDetail: CartGoodsDetail
+  cartPackageList: PackageCartGroup[] | ''
+}
 
+const cartListOps = defineOps<'checkout', CartListReplies>({
   // The buy-now line for a goods item and quantity, priced by the server.
   cartGoodsDetail: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
@@ -176,3 +114,36 @@ export const checkoutOps = defineOps<
     return ok([...groups.values()], '获取成功')
   },
 })
+
+export const checkoutOps = defineOps<
+  'checkout',
+  AddressReplies &
+    CartReplies &
+    CartCheckoutReplies &
+    CashierReplies &
+    FreightReplies &
+    CouponReplies &
+    InvoiceReplies &
+    OrderReplies &
+    PackageCartReplies &
+    PackageCheckoutReplies &
+    PaymentReplies &
+    VatReplies &
+    CartListReplies
+>(
+  mergeOps(
+    addressOps,
+    cartOps,
+    cartCheckoutOps,
+    cashierOps,
+    freightOps,
+    couponOps,
+    invoiceOps,
+    orderOps,
+    packageCartOps,
+    packageCheckoutOps,
+    paymentOps,
+    vatOps,
+    cartListOps,
+  ),
+)

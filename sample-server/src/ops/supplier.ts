@@ -1,7 +1,7 @@
 // The farm-supply supplier portal's operations; for now the shared picture upload.
 import { defineOps } from '../feature'
 import { fail, notSignedIn, ok } from '../envelope'
-import { keepPicture } from '../state/reviews'
+import { keepPicture } from '../state/uploads'
 
 export const supplierOps = defineOps<'supplier', { uploadImg: { url: string } }>({
   // one field "file"; the stored path comes back without a leading "/"

@@ -71,10 +71,28 @@ export function currentUser(world: World, session: Session): User | null {
   return world.auth.users.find((u) => u.id === session.userId) ?? null
 }
 
-/** Ends the session's sign-in, and any QQ sign-in under way. */
-export function signOut(session: Session): void {
+/**
+ * Signs the user in under a new session id, which the reply's cookie carries:
+ * the id the browser held before, perhaps one handed to it by someone else,
+ * names no session afterwards.
+ */
+export function signIn(world: World, session: Session, user: User): void {
+  world.auth.sessions.delete(session.id)
+  session.id = randomUUID()
+  session.userId = user.id
+  world.auth.sessions.set(session.id, session)
+}
+
+/** Ends the session, with its sign-in and any QQ sign-in under way: its id names none afterwards. */
+export function signOut(world: World, session: Session): void {
   session.userId = null
   session.outsideSignIn = undefined
+  world.auth.sessions.delete(session.id)
+}
+
+/** Whether the session is still kept, or was ended meanwhile. */
+export function isKept(world: World, session: Session): boolean {
+  return world.auth.sessions.get(session.id) === session
 }
 
 /** The user's wallet balance in 元. */

@@ -48,7 +48,7 @@ export interface CheckoutState {
   /** by user id */
   carts: Map<number, UserCarts>
   addresses: AddressRecord[]
-  /** by user id: the orders of the user's last order creation, which the next payment start pays */
+  /** by user id: the orders the next payment start pays (see `keepPayable`) */
   payable: Map<number, string[]>
   /** by ticket */
   payTickets: Map<string, PayTicket>
@@ -73,6 +73,15 @@ export function createCheckoutState(): CheckoutState {
     coupons: createCouponState(),
     cartCheckouts: createCartCheckoutState(),
   }
+}
+
+/**
+ * Keeps the orders the user's next payment start pays: the payment start names
+ * none, so it pays the orders last opened for payment, those of a new checkout
+ * or the unpaid order whose detail the user opened, whichever came last.
+ */
+export function keepPayable(world: World, userId: number, orderSns: readonly string[]): void {
+  world.checkout.payable.set(userId, [...orderSns])
 }
 
 export function cartsOf(world: World, userId: number): UserCarts {

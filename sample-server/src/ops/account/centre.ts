@@ -3,7 +3,7 @@ import type { UserInfo } from '@/features/account/api'
 import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { profileOf } from '../../state/account-profile'
-import { keptPicture } from '../../state/reviews'
+import { keptPicture } from '../../state/uploads'
 
 export interface CentreReplies {
   userinfo: UserInfo

@@ -6,37 +6,16 @@ import type { RequestFields } from '../../fields'
 import type { GoodsRow } from '../../fixtures/catalogue'
 import { classAndBelow, goodsClasses } from '../../fixtures/classes'
 import { listedGoods } from '../../state/catalogue'
+import { goodsRow, sortedByField } from '../../state/goods-rows'
 import type { World } from '../../world'
 
 const PAGE_SIZE = 10
 
-const sortFields: Record<string, keyof GoodsRow> = {
-  sales_sum: 'sales_sum',
-  price_member: 'price_member',
-  comment_member: 'comment_member',
-}
-
-const row = (g: GoodsRow): Goods => ({
-  id: g.id,
-  title: g.title,
-  pic_url: g.pic_url,
-  goods_price: g.goods_price,
-  price_member: g.price_member,
-  price_market: g.price_market,
-  stock: g.stock,
-  sales_sum: g.sales_sum,
-  comment_member: g.comment_member,
-})
-
 /** One page in the order asked: "asc" ascending, else descending; an unknown field keeps catalogue order. */
 function pageInOrder(goods: readonly GoodsRow[], text: Record<string, string>): Goods[] {
-  const key = sortFields[text.sort_field ?? '']
-  const sign = text.sort_type === 'asc' ? 1 : -1
-  const sorted = key
-    ? [...goods].sort((a, b) => sign * (Number(a[key]) - Number(b[key])) || a.id - b.id)
-    : [...goods]
+  const sorted = sortedByField(goods, text.sort_field, text.sort_type)
   const page = Math.max(1, Math.floor(Number(text.page)) || 1)
-  return sorted.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(row)
+  return sorted.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((g) => goodsRow(g, 'list'))
 }
 
 /** A class and the classes below it; none when the id names no class. */

@@ -14,6 +14,7 @@ import {
 } from '../../fixtures/malls'
 import type { RequestFields } from '../../fields'
 import { listedGoods } from '../../state/catalogue'
+import { goodsRow } from '../../state/goods-rows'
 import type { World } from '../../world'
 
 const PAGE_SIZE = 10
@@ -30,15 +31,7 @@ export function advertsReply(fields: RequestFields, origin: string): OpReply<Ban
   )
 }
 
-const mallRow = (g: GoodsItem): Goods => ({
-  id: g.id,
-  goods_id: g.id,
-  title: g.title,
-  pic_url: g.pic_url,
-  goods_price: g.goods_price,
-  price_member: g.price_member,
-  price_market: g.price_market,
-})
+const mallRow = (g: GoodsItem): Goods => ({ id: g.id, goods_id: g.id, ...goodsRow(g, 'mall') })
 
 /** A page of the rows; an empty page is refused, as the malls take it for the end. */
 function pageReply(rows: Goods[], fields: RequestFields): OpReply<Goods[]> {

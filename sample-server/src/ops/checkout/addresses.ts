@@ -1,4 +1,5 @@
 // The signed-in user's delivery addresses and the region tree they are filed under.
+import type { Address, DefaultAddress, Region } from '@/features/checkout/api'
 import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps, OpContext } from '../../feature'
 import type { AddressRecord } from '../../fixtures/addresses'
@@ -89,6 +90,13 @@ function addressInfo({ fields, user, world }: OpContext) {
   return found ? ok(listForm(found), '获取成功') : fail('地址不存在')
 }
 
+export type AddressReplies = {
+  addressLists: { records: Address[] }
+  addressInfo: Address
+  getDefault: DefaultAddress
+  cityList: Region[]
+}
+
 export const addressOps = {
   addressLists: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
@@ -141,7 +149,7 @@ export const addressOps = {
       childRegions(fields.text.parent_id).map((r) => ({ id: r.id, name: r.name })),
       '获取成功',
     ),
-} satisfies GroupOps<'checkout', Record<never, never>>
+} satisfies GroupOps<'checkout', AddressReplies>
 
 /** The "修改" form asks for one address at a fixed path of its own. */
 export const addressInfoAtFixedPath = addressInfo

@@ -18,7 +18,7 @@ import {
   preparedParcelCheckout,
 } from '../../state/cart-checkouts'
 import { findGoods, findStore } from '../../state/catalogue'
-import { findCartLine, removeCartLine, type CartLine } from '../../state/checkout'
+import { findCartLine, keepPayable, removeCartLine, type CartLine } from '../../state/checkout'
 import { registrationOf } from '../../state/checkout-invoices'
 import { createOrder } from '../../state/orders'
 import type { World } from '../../world'
@@ -95,6 +95,12 @@ function submittedShops(
     out.push({ ...shop, remarks: entry.remarks ?? '' })
   }
   return out
+}
+
+export type CartCheckoutReplies = {
+  userBuyCartGoods: CartCheckoutData
+  getFreight: Num
+  goBuy: CartOrdersData
 }
 
 export const cartCheckoutOps = {
@@ -188,7 +194,7 @@ export const cartCheckoutOps = {
     for (const { line } of shops.flatMap((s) => s.lines)) removeCartLine(world, user.id, line.id)
     forgetCartCheckout(world, user.id)
     const sns = orders.map((o) => o.order_sn_id)
-    world.checkout.payable.set(user.id, sns)
+    keepPayable(world, user.id, sns)
     return ok(
       {
         order_sn_id: issueCheckoutNumber(world, user.id, sns),
@@ -201,7 +207,4 @@ export const cartCheckoutOps = {
       '下单成功',
     )
   },
-} satisfies GroupOps<
-  'checkout',
-  { userBuyCartGoods: CartCheckoutData; getFreight: Num; goBuy: CartOrdersData }
->
+} satisfies GroupOps<'checkout', CartCheckoutReplies>

@@ -23,6 +23,13 @@ function changeQuantity(
   return ok(null, '修改成功')
 }
 
+export type CartReplies = {
+  cartNumPlus: null
+  cartNumReduce: null
+  cartNumModify: null
+  delGoodsCart: null
+}
+
 export const cartOps = {
   cartNumPlus: (ctx) => changeQuantity(ctx, (n) => n + 1),
   cartNumReduce: (ctx) => changeQuantity(ctx, (n) => n - 1),
@@ -33,7 +40,4 @@ export const cartOps = {
     if (!removeCartLine(world, user.id, fields.text.id)) return fail('购物车中没有该商品')
     return ok(null, '删除成功')
   },
-} satisfies GroupOps<
-  'checkout',
-  { cartNumPlus: null; cartNumReduce: null; cartNumModify: null; delGoodsCart: null }
->
+} satisfies GroupOps<'checkout', CartReplies>

@@ -44,6 +44,13 @@ function startReply(
   )
 }
 
+export type CashierReplies = {
+  initDealerPayment: string
+  initBalancePayment: null
+  orderPackageBuyPay: string
+  openShop: string
+}
+
 export const cashierOps = {
   initDealerPayment: (ctx) => {
     const { user, world } = ctx
@@ -105,15 +112,7 @@ export const cashierOps = {
     if (fee.paid) return fail('开店费已支付')
     return startReply({ ...ctx, user }, { orderSns: [], due: { kind: 'fee', id: fee.id } }, true)
   },
-} satisfies GroupOps<
-  'checkout',
-  {
-    initDealerPayment: string
-    initBalancePayment: null
-    orderPackageBuyPay: string
-    openShop: string
-  }
->
+} satisfies GroupOps<'checkout', CashierReplies>
 
 /**
  * The balance address of a started balance payment: the body "SUCCESS" when

@@ -40,6 +40,8 @@ const row = (c: UserCoupon): MyCouponRow => ({
   use_end_time: dateText(c.use_end_time),
 })
 
+export type CouponReplies = { getCoupons: CouponsData; myCouponLists: MyCouponsPage }
+
 export const couponOps = {
   // The picker asks with no fields and sorts by shop itself; a shop or an order
   // amount, when sent, narrows the list and judges the minimum spend.
@@ -87,4 +89,4 @@ export const couponOps = {
       '获取成功',
     )
   },
-} satisfies GroupOps<'checkout', { getCoupons: CouponsData; myCouponLists: MyCouponsPage }>
+} satisfies GroupOps<'checkout', CouponReplies>

@@ -1,10 +1,13 @@
 // The freight of a seller's goods to a province, from the seller's templates.
+import type { Freight } from '@/features/checkout/api'
 import { fail, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { freightTemplateFor } from '../../fixtures/freight-templates'
 import { toCents, yuanText } from '../../money'
 
 export const NO_FREIGHT_TEMPLATE = '卖家未设置物流'
+
+export type FreightReplies = { newKuaidi: Freight }
 
 export const freightOps = {
   // type: 1 goods with specs, 2 without; province: a region id; user_id: the seller
@@ -21,4 +24,4 @@ export const freightOps = {
       '获取成功',
     )
   },
-} satisfies GroupOps<'checkout', Record<never, never>>
+} satisfies GroupOps<'checkout', FreightReplies>

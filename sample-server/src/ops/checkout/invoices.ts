@@ -16,6 +16,12 @@ const register =
     return ok({ invoice_id: registered.id }, '添加成功')
   }
 
+export type InvoiceReplies = {
+  getAllInvoice: AllInvoiceData
+  invoicesOrderAdd: InvoiceAddData
+  cartPackageInvoices: InvoiceAddData
+}
+
 export const invoiceOps = {
   getAllInvoice: ({ user, world }) => {
     if (!user) return notSignedIn()
@@ -41,11 +47,4 @@ export const invoiceOps = {
 
   invoicesOrderAdd: register(false),
   cartPackageInvoices: register(true),
-} satisfies GroupOps<
-  'checkout',
-  {
-    getAllInvoice: AllInvoiceData
-    invoicesOrderAdd: InvoiceAddData
-    cartPackageInvoices: InvoiceAddData
-  }
->
+} satisfies GroupOps<'checkout', InvoiceReplies>

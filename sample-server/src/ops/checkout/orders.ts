@@ -1,17 +1,21 @@
 // The buy-now order: priced by the server from its catalogue and the seller's
 // freight template, then kept as the order the user's next payment start pays.
+import type { CreatedOrder } from '@/features/checkout/api'
 import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { quantity } from '../../fields'
 import { freightTemplateFor } from '../../fixtures/freight-templates'
 import { toCents, toYuan } from '../../money'
 import { findGoods, findStore } from '../../state/catalogue'
+import { keepPayable } from '../../state/checkout'
 import { createOrder } from '../../state/orders'
 import { ownAddress } from './addresses'
 import { NO_FREIGHT_TEMPLATE } from './freight'
 
 /** The catalogue's mark of goods that ship free. */
 const SHIPS_FREE = 13
+
+export type OrderReplies = { orderBeginFromGood: CreatedOrder[] }
 
 export const orderOps = {
   orderBeginFromGood: ({ fields, user, world }) => {
@@ -62,10 +66,10 @@ export const orderOps = {
       user_id: user.id,
       store_id: store.id,
     })
-    world.checkout.payable.set(user.id, [order.order_sn_id])
+    keepPayable(world, user.id, [order.order_sn_id])
     return ok(
       [{ order_sn_id: order.order_sn_id, id: order.id, price_sum: order.price_sum }],
       '下单成功',
     )
   },
-} satisfies GroupOps<'checkout', Record<never, never>>
+} satisfies GroupOps<'checkout', OrderReplies>

@@ -25,6 +25,13 @@ function changeQuantity(
   return ok(null, '修改成功')
 }
 
+export type PackageCartReplies = {
+  cartPackageNumPlus: null
+  cartPackageNumReduce: null
+  cartPackageNumModify: null
+  cartPackageDel: null
+}
+
 export const packageCartOps = {
   cartPackageNumPlus: (ctx) => changeQuantity(ctx, (n) => n + 1),
   cartPackageNumReduce: (ctx) => changeQuantity(ctx, (n) => n - 1),
@@ -35,12 +42,4 @@ export const packageCartOps = {
     if (!removePackageLine(world, user.id, fields.text.id)) return fail('购物车中没有该套餐')
     return ok(null, '删除成功')
   },
-} satisfies GroupOps<
-  'checkout',
-  {
-    cartPackageNumPlus: null
-    cartPackageNumReduce: null
-    cartPackageNumModify: null
-    cartPackageDel: null
-  }
->
+} satisfies GroupOps<'checkout', PackageCartReplies>

@@ -25,7 +25,12 @@ import {
   type ParcelShop,
 } from '../../state/cart-checkouts'
 import { findGoods, findStore } from '../../state/catalogue'
-import { findPackageLine, removePackageLine, type PackageCartLine } from '../../state/checkout'
+import {
+  findPackageLine,
+  keepPayable,
+  removePackageLine,
+  type PackageCartLine,
+} from '../../state/checkout'
 import { registrationOf } from '../../state/checkout-invoices'
 import {
   applyCoupon,
@@ -397,6 +402,15 @@ function submittedEntries(text: Record<string, string>): SubmittedEntry[] {
 
 // ---- the operations ----
 
+export type PackageCheckoutReplies = {
+  purchaseImmediately: SetMealCheckoutData
+  createsetMealorOder: PackageOrderData
+  cartPackageBuyNow: ComboCheckoutData
+  orderBeginAll: CartOrdersData
+  cartPackagetoSettleAccounts: PackageSettleShop[]
+  orderBeginByCart: PackageOrderData
+}
+
 export const packageCheckoutOps = {
   purchaseImmediately: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
@@ -525,7 +539,7 @@ export const packageCheckoutOps = {
     parts.forEach((p) => p.coupon?.redeem())
     forgetParcelCheckout(world, user.id)
     const sns = orders.map((o) => o.order_sn_id)
-    world.checkout.payable.set(user.id, sns)
+    keepPayable(world, user.id, sns)
     return ok(
       {
         order_sn_id: payingNumber(world, user, orders),
@@ -614,14 +628,4 @@ export const packageCheckoutOps = {
     keepPackageOrder(world, user.id, number)
     return ok({ order_sn_id: number }, '下单成功')
   },
-} satisfies GroupOps<
-  'checkout',
-  {
-    purchaseImmediately: SetMealCheckoutData
-    createsetMealorOder: PackageOrderData
-    cartPackageBuyNow: ComboCheckoutData
-    orderBeginAll: CartOrdersData
-    cartPackagetoSettleAccounts: PackageSettleShop[]
-    orderBeginByCart: PackageOrderData
-  }
->
+} satisfies GroupOps<'checkout', PackageCheckoutReplies>

@@ -84,6 +84,87 @@ describe('payment start', () => {
   })
 })
 
+/** The consumer's seeded orders: two unpaid of the first days, one paid. */
+const OLDER_UNPAID = 900
+const OLD_UNPAID = 899
+const PAID = 897
+/** The farmer's seeded unpaid order. */
+const FARMERS_UNPAID = 874
+
+/** Starts a WeChat Pay payment and confirms it on the stand-in page. */
+async function payByWechat(buyer: Visitor): Promise<void> {
+  const start = await buyer.call('initiatePayment', { pay_type_id: '1', platform: '1' })
+  const ticket = /ticket=([\w-]+)/.exec(start.data ?? '')?.[1]
+  if (!ticket) throw new Error(`no ticket: ${start.message}`)
+  await buyer.post('/api/pay-standin/confirm', new URLSearchParams({ ticket }))
+}
+
+describe('the order a payment start pays', () => {
+  type Step = ['checkout'] | ['detail', number]
+
+  // the start names no order: it pays the one last opened for payment
+  it.each<[string, Step[], 'checkout' | number]>([
+    [
+      'an unpaid order opened after a checkout',
+      [['checkout'], ['detail', OLDER_UNPAID]],
+      OLDER_UNPAID,
+    ],
+    [
+      'a checkout after an unpaid order was opened',
+      [['detail', OLDER_UNPAID], ['checkout']],
+      'checkout',
+    ],
+    [
+      'the last of two unpaid orders opened',
+      [
+        ['detail', OLDER_UNPAID],
+        ['detail', OLD_UNPAID],
+      ],
+      OLD_UNPAID,
+    ],
+    ['a checkout, not a paid order opened after it', [['checkout'], ['detail', PAID]], 'checkout'],
+    [
+      'a checkout, not another user’s order asked for after it',
+      [['checkout'], ['detail', FARMERS_UNPAID]],
+      'checkout',
+    ],
+  ])('%s', async (_label, steps, paid) => {
+    const { world, signedIn } = sampleServer()
+    const consumer = await signedIn()
+    let checkedOut = ''
+    for (const step of steps) {
+      if (step[0] === 'checkout') checkedOut = await orderOf(consumer)
+      else await consumer.call('orderDetail', { id: String(step[1]) })
+    }
+    await payByWechat(consumer)
+    // how each order the steps named is paid: only the one expected by WeChat Pay
+    const named = world.orders.orders.filter(
+      (o) => o.order_sn_id === checkedOut || steps.some((s) => s[1] === o.id),
+    )
+    const isPaid = (o: { id: number; order_sn_id: string }) =>
+      paid === 'checkout' ? o.order_sn_id === checkedOut : o.id === paid
+    expect(named.map((o) => [o.id, o.pay_type])).toEqual(
+      named.map((o) => [o.id, isPaid(o) ? '微信支付' : o.id === PAID ? '余额支付' : '']),
+    )
+    expect(named.filter(isPaid)).toHaveLength(1)
+  })
+
+  it('pays no earlier checkout once the order opened was paid from the balance', async () => {
+    const { world, signedIn } = sampleServer()
+    const consumer = await signedIn()
+    await orderOf(consumer)
+    await consumer.call('orderDetail', { id: String(OLDER_UNPAID) })
+    const older = world.orders.orders.find((o) => o.id === OLDER_UNPAID)
+    await consumer.call('validPassord', { password: SAMPLE_PAY_PASSWORD })
+    await consumer.call('initRetailPayment', { order_sn_id: older?.order_sn_id ?? '' })
+    expect(await consumer.call('initiatePayment', { pay_type_id: '1' })).toMatchObject({
+      status: 0,
+      message: '没有待支付的订单',
+    })
+    expect(ordersMadeIn(world)[0]?.order_status).toBe(0)
+  })
+})
+
 describe('balance payment', () => {
   afterEach(() => vi.useRealTimers())
 

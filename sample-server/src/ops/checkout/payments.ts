@@ -1,5 +1,7 @@
 // Payment types, the wallet balance and the payment starts: WeChat Pay and
 // Alipay through the stand-in pages, the balance through the payment password.
+import type { PaymentTypeRow } from '@/features/checkout/api'
+import type { Num } from '@/shell/http'
 import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { toCents, yuanText } from '../../money'
@@ -29,7 +31,7 @@ const paymentTypes = [
   { id: 4, type_name: '余额支付', is_default: 0, logo: 'static/paylogo/balance.svg' },
 ]
 
-/** The user's orders of the last order creation that are still unpaid. */
+/** The user's orders last opened for payment that are still unpaid. */
 function payableOrders(world: World, user: User): string[] {
   return (world.checkout.payable.get(user.id) ?? []).filter((sn) => {
     const order = findOrder(world, sn)
@@ -82,6 +84,12 @@ export function payStartReply(
   }
 }
 
+export type PaymentReplies = {
+  paymentType: PaymentTypeRow[]
+  getBalance: Num
+  initiatePayment: string
+}
+
 export const paymentOps = {
   paymentType: () =>
     ok(
@@ -94,7 +102,7 @@ export const paymentOps = {
     return ok(yuanText(toCents(balanceOf(world, user.id))), '获取成功')
   },
 
-  // no order in the request: the start pays the orders of the user's last order creation
+  // no order in the request: the start pays the orders the user last opened for payment
   initiatePayment: ({ fields, user, world, origin }) => {
     if (!user) return notSignedIn()
     const orders = payableOrders(world, user)
@@ -138,4 +146,4 @@ export const paymentOps = {
     spendPasswordCheck(world, session)
     return ok(null, '支付成功')
   },
-} satisfies GroupOps<'checkout', Record<never, never>>
+} satisfies GroupOps<'checkout', PaymentReplies>

@@ -12,6 +12,8 @@ import {
   titlesOf,
 } from '../../state/checkout-invoices'
 
+export type VatReplies = { myInvoice: InvoiceOption[] | Capita[] }
+
 export const vatOps = {
   // type 1 the saved titles, type 2 the qualifications; each list whole
   myInvoice: ({ fields, user, world }) => {
@@ -41,4 +43,4 @@ export const vatOps = {
     if (!user) return notSignedIn()
     return deleteCapita(world, user.id, fields.text.id) ? ok(null, '删除成功') : fail('资质不存在')
   },
-} satisfies GroupOps<'checkout', { myInvoice: InvoiceOption[] | Capita[] }>
+} satisfies GroupOps<'checkout', VatReplies>

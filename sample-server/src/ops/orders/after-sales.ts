@@ -29,6 +29,14 @@ const listOf =
     return rows.length > 0 ? envelope.ok(rows, '获取成功') : envelope.fail('暂无数据')
   }
 
+export type AfterSalesReplies = {
+  progressQueryList: AfterSalesRow[]
+  progressQueryList2: AfterSalesRow[]
+  OrderReturnGoodsBack: AfterSalesRow[]
+  OrderExchangeGoodsBack: AfterSalesRow[]
+  progressQuery: ServiceProgress
+}
+
 export const afterSalesOps = {
   progressQueryList: listOf(false, false),
   progressQueryList2: listOf(true, false),
@@ -55,16 +63,7 @@ export const afterSalesOps = {
       '获取成功',
     )
   },
-} satisfies GroupOps<
-  'orders',
-  {
-    progressQueryList: AfterSalesRow[]
-    progressQueryList2: AfterSalesRow[]
-    OrderReturnGoodsBack: AfterSalesRow[]
-    OrderExchangeGoodsBack: AfterSalesRow[]
-    progressQuery: ServiceProgress
-  }
->
+} satisfies GroupOps<'orders', AfterSalesReplies>
 
 // ---- the after-sales request form, the comment pictures and the reviews ----
 import type {
@@ -78,7 +77,8 @@ import type { Op, OpContext } from '../../feature'
 import { quantity } from '../../fields'
 import { findGoods } from '../../state/catalogue'
 import type { OrderRecord } from '../../state/orders'
-import { addReview, keepPicture, reviewsOf, uploadTokensOf } from '../../state/reviews'
+import { addReview, reviewsOf, uploadTokensOf } from '../../state/reviews'
+import { keepPicture } from '../../state/uploads'
 import { addAfterSalesRequest, type ServiceType } from '../../state/after-sales'
 
 /** The limits the upload note shows, in pixels. */
@@ -250,6 +250,14 @@ const myComment: Op<MyReviewPage> = ({ world, user, fields }) => {
   return ok({ data: rows })
 }
 
+export type AfterSalesFormReplies = {
+  getCommentImageConfig: CommentImageConfig
+  uploadImageByImageComment: string
+  orderInfoReturnGoods: ReturnGoodsLine
+  orderInfoCommont: ReviewOrder
+  myComment: MyReviewPage
+}
+
 export const afterSalesFormOps = {
   getCommentImageConfig,
   uploadImageByImageComment,
@@ -258,13 +266,4 @@ export const afterSalesFormOps = {
   orderInfoCommont,
   commentOrder,
   myComment,
-} satisfies GroupOps<
-  'orders',
-  {
-    getCommentImageConfig: CommentImageConfig
-    uploadImageByImageComment: string
-    orderInfoReturnGoods: ReturnGoodsLine
-    orderInfoCommont: ReviewOrder
-    myComment: MyReviewPage
-  }
->
+} satisfies GroupOps<'orders', AfterSalesFormReplies>

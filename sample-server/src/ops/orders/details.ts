@@ -3,7 +3,7 @@
 import type { OrderRecord as ClientOrder, PackageOrder, PointsOrder } from '@/features/orders/api'
 import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps, OpContext } from '../../feature'
-import { addAllToCart } from '../../state/checkout'
+import { addAllToCart, keepPayable } from '../../state/checkout'
 import {
   ownOrder,
   ownPackageOrder,
@@ -47,11 +47,28 @@ const packagePage =
     return ok({ list }, '获取成功')
   }
 
+export type OrderDetailReplies = {
+  orderDetail: ClientOrder
+  integralGoodsInfo: PointsOrder
+  packageOrderDetail: PackageOrder
+  packagePendingPayment: { list: PackageOrder[] }
+  packagePendingDelivery: { list: PackageOrder[] }
+  packageGoodsToBeReceived: { list: PackageOrder[] }
+  packageCompleted: { list: PackageOrder[] }
+  packageHaveBeenCancelled: { list: PackageOrder[] }
+  packageToBeEvaluated: { list: PackageOrder[] }
+  packageOrderAll: { list: PackageOrder[] }
+}
+
 export const orderDetailOps = {
+  // the detail's "马上付款" opens the cashier on this order, and the payment start
+  // names no order: an unpaid order opened here is the one the next start pays
   orderDetail: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
     const order = ownOrder(world, user.id, fields.text.id)
-    return order ? ok(order, '获取成功') : fail(NO_ORDER)
+    if (!order) return fail(NO_ORDER)
+    if (order.order_status === 0) keepPayable(world, user.id, [order.order_sn_id])
+    return ok(order, '获取成功')
   },
 
   integralGoodsInfo: ({ fields, user, world }) => {
@@ -149,18 +166,4 @@ export const orderDetailOps = {
     )
     return refused ?? ok(null, '添加成功')
   },
-} satisfies GroupOps<
-  'orders',
-  {
-    orderDetail: ClientOrder
-    integralGoodsInfo: PointsOrder
-    packageOrderDetail: PackageOrder
-    packagePendingPayment: { list: PackageOrder[] }
-    packagePendingDelivery: { list: PackageOrder[] }
-    packageGoodsToBeReceived: { list: PackageOrder[] }
-    packageCompleted: { list: PackageOrder[] }
-    packageHaveBeenCancelled: { list: PackageOrder[] }
-    packageToBeEvaluated: { list: PackageOrder[] }
-    packageOrderAll: { list: PackageOrder[] }
-  }
->
+} satisfies GroupOps<'orders', OrderDetailReplies>

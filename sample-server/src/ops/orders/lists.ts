@@ -64,6 +64,16 @@ function hide(world: World, userId: number, id: unknown): string | null {
   return null
 }
 
+export type OrderListReplies = {
+  orderListAll: OrderListAllData
+  pendingPayment: OrderListPage
+  pendingDelivery: OrderListPage
+  goodsToBeReceived: OrderListPage
+  completed: OrderListPage
+  haveBeenCancelled: OrderListPage
+  toBeEvaluated: OrderListPage
+}
+
 export const orderListOps = {
   // with `page` a page of the tab; without, every order as a plain list for the all-orders pages
   orderListAll: (ctx): OpReply<OrderListAllData> => {
@@ -100,15 +110,4 @@ export const orderListOps = {
     const refused = hide(world, user.id, fields.text.order_id)
     return refused ? { ...fail(refused), msg: refused } : ok(null, '删除成功', { msg: '删除成功' })
   },
-} satisfies GroupOps<
-  'orders',
-  {
-    orderListAll: OrderListAllData
-    pendingPayment: OrderListPage
-    pendingDelivery: OrderListPage
-    goodsToBeReceived: OrderListPage
-    completed: OrderListPage
-    haveBeenCancelled: OrderListPage
-    toBeEvaluated: OrderListPage
-  }
->
+} satisfies GroupOps<'orders', OrderListReplies>

@@ -52,6 +52,11 @@ const traceText = (order: OrderRecord) =>
     Traces: traceOf(order),
   })
 
+export type TrackingReplies = {
+  lookGoodsExpress: string
+  getOrderLogisticsInfo: OrderLogisticsInfo
+}
+
 export const trackingOps = {
   // by order id
   lookGoodsExpress: ({ fields, user, world }) => {
@@ -72,7 +77,4 @@ export const trackingOps = {
     if (traceOf(order).length === 0) return ok({ data: 0, message: '暂无物流信息' }, '获取成功')
     return ok({ data: traceText(order), message: '' }, '获取成功')
   },
-} satisfies GroupOps<
-  'orders',
-  { lookGoodsExpress: string; getOrderLogisticsInfo: OrderLogisticsInfo }
->
+} satisfies GroupOps<'orders', TrackingReplies>

@@ -1,6 +1,5 @@
 // The shop home's operations: the shop's head, adverts, goods pages, dynamics,
 // hot classes, and following it (kept per user in the product slice).
-import type { Goods } from '@/features/catalogue/api'
 import type {
   ShopAdvert,
   ShopDynamics,
@@ -24,21 +23,12 @@ import {
   type ShopHomeFixture,
 } from '../../fixtures/shop-home'
 import type { User } from '../../state/auth'
-import { findStore, listedGoods } from '../../state/catalogue'
+import { findStore } from '../../state/catalogue'
+import { goodsOfStore, goodsRow, sortedByCode } from '../../state/goods-rows'
 import { followerCount, isFollowing, setFollowing } from '../../state/product'
 import type { World } from '../../world'
 
 export const SHOP_PAGE_SIZE = 10
-
-/** Sort codes: odd ascending, even descending, by sales, member price, reviews. */
-const sortFields: Record<number, keyof GoodsItem> = {
-  1: 'sales_sum',
-  2: 'sales_sum',
-  3: 'price_member',
-  4: 'price_member',
-  5: 'comment_member',
-  6: 'comment_member',
-}
 
 function storeOf(world: World, id: string | undefined): StoreRow | undefined {
   const n = Number(id)
@@ -46,9 +36,6 @@ function storeOf(world: World, id: string | undefined): StoreRow | undefined {
 }
 
 const homeOf = (store: StoreRow): ShopHomeFixture => shopHomes[store.id] ?? commonShopHome
-
-const shopGoods = (world: World, store: StoreRow) =>
-  listedGoods(world).filter((g) => g.store_id === store.id)
 
 const advert = (a: ShopAdvertFixture): Required<ShopAdvert> => ({
   ad_url: a.ad_url,
@@ -113,39 +100,28 @@ export function bottomAdvertsReply(world: World, fields: RequestFields): OpReply
 export function recommendedReply(world: World, fields: RequestFields): OpReply<RecommendedGoods[]> {
   const store = storeOf(world, fields.text.store_id)
   if (!store) return fail('店铺不存在')
-  const rows = [...shopGoods(world, store)]
+  const rows = [...goodsOfStore(world, store)]
     .sort((a, b) => b.sales_sum - a.sales_sum || a.id - b.id)
     .slice(0, RECOMMENDED)
     .map((g) => ({ id: g.id, pic_url: g.pic_url, title: g.title, price: g.price_member }))
   return ok(rows, '获取成功')
 }
 
-const goodsRow = (g: GoodsItem): Goods => ({
-  id: g.id,
-  pic_url: g.pic_url,
-  title: g.title,
-  goods_price: g.goods_price,
-  sales_sum: g.sales_sum,
-})
-
 /** A page of the shop's goods, of one class and in one order when asked. */
 export function shopGoodsReply(world: World, fields: RequestFields): OpReply<ShopGoodsPage> {
   const store = storeOf(world, fields.text.id)
   if (!store) return fail('店铺不存在')
-  let goods = shopGoods(world, store)
+  let goods = goodsOfStore(world, store)
   const classId = Number(fields.text.class_id)
   if (fields.text.class_id && Number.isInteger(classId)) {
     const classes = classAndBelow(classId)
     goods = goods.filter((g) => classes.has(g.class_id))
   }
-  const sort = Number(fields.text.sort)
-  const field = sortFields[sort]
-  if (field) {
-    const sign = sort % 2 === 0 ? -1 : 1
-    goods = [...goods].sort((a, b) => sign * (Number(a[field]) - Number(b[field])) || a.id - b.id)
-  }
+  goods = sortedByCode(goods, Number(fields.text.sort))
   const page = Math.max(1, Math.floor(Number(fields.text.page)) || 1)
-  const rows = goods.slice((page - 1) * SHOP_PAGE_SIZE, page * SHOP_PAGE_SIZE).map(goodsRow)
+  const rows = goods
+    .slice((page - 1) * SHOP_PAGE_SIZE, page * SHOP_PAGE_SIZE)
+    .map((g) => goodsRow(g, 'shop'))
   if (goods.length === 0) return fail('该店铺暂无商品')
   return ok({ data: rows, count: goods.length }, '获取成功')
 }
@@ -172,7 +148,7 @@ function activityStart(world: World): number {
 export function dynamicsReply(world: World, fields: RequestFields): OpReply<ShopDynamics> {
   const store = storeOf(world, fields.text.id)
   if (!store) return fail('店铺不存在')
-  const goods = [...shopGoods(world, store)].sort((a, b) => b.id - a.id)
+  const goods = [...goodsOfStore(world, store)].sort((a, b) => b.id - a.id)
   const newest = goods[0]
   const row = (g: GoodsItem, day: number) => ({
     id: g.id,
@@ -208,7 +184,8 @@ export function hotClassesReply(world: World, fields: RequestFields): OpReply<Ho
   const store = storeOf(world, fields.text.store_id)
   if (!store) return fail('店铺不存在')
   const counts = new Map<number, number>()
-  for (const g of shopGoods(world, store)) counts.set(g.class_id, (counts.get(g.class_id) ?? 0) + 1)
+  for (const g of goodsOfStore(world, store))
+    counts.set(g.class_id, (counts.get(g.class_id) ?? 0) + 1)
   const rows = [...counts.entries()]
     .sort((a, b) => b[1] - a[1] || a[0] - b[0])
     .flatMap(([id]) => {

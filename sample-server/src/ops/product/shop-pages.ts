@@ -17,7 +17,8 @@ import type { StoreRow } from '../../fixtures/catalogue'
 import { goodsClasses } from '../../fixtures/classes'
 import { shopClasses, shopPageOf } from '../../fixtures/shop-pages'
 import type { User } from '../../state/auth'
-import { findStore, listedGoods } from '../../state/catalogue'
+import { findStore } from '../../state/catalogue'
+import { goodsOfStore, shopRecord } from '../../state/goods-rows'
 import { followerCount, isFollowing, setFollowing } from '../../state/product'
 import type { World } from '../../world'
 
@@ -37,9 +38,6 @@ function sellerStore(world: World, fields: RequestFields): StoreRow | undefined 
   if (byOwner && (storeId === 0 || storeId === userId)) return byOwner
   return storeOf(world, fields.text.store_id)
 }
-
-const shopGoods = (world: World, store: StoreRow) =>
-  listedGoods(world).filter((g) => g.store_id === store.id)
 
 const fansOf = (world: World, store: StoreRow) =>
   store.store_collect + followerCount(world, store.id)
@@ -84,7 +82,7 @@ export function licenceReply(world: World, fields: RequestFields): OpReply<ShopL
 export function goodsClassesReply(world: World, fields: RequestFields): OpReply<ShopGoodsClass[]> {
   const store = storeOf(world, fields.text.store_id)
   if (!store) return fail('店铺不存在')
-  const used = new Set(shopGoods(world, store).map((g) => g.class_id))
+  const used = new Set(goodsOfStore(world, store).map((g) => g.class_id))
   const rows = goodsClasses
     .filter((c) => used.has(c.id))
     .map((c) => ({ id: c.id, class_name: c.class_name }))
@@ -141,7 +139,7 @@ export function merchantCentreReply(
   const store = sellerStore(world, fields)
   if (!store) return fail('商户不存在')
   const n = page(fields)
-  const goods = shopGoods(world, store)
+  const goods = goodsOfStore(world, store)
     .slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
     .map((g) => ({
       id: g.id,
@@ -162,20 +160,6 @@ export function merchantCentreReply(
   )
 }
 
-function directoryRow(world: World, store: StoreRow): ShopRecord {
-  const goods = shopGoods(world, store)
-  return {
-    id: store.id,
-    store_logo: store.logo,
-    shop_name: store.shop_name,
-    store_sales: goods.reduce((sum, g) => sum + g.sales_sum, 0),
-    good_number: goods.length,
-    store_goods: goods
-      .slice(0, STRIP_SIZE)
-      .map((g) => ({ id: g.id, pic_url: g.pic_url, goods_price: g.goods_price })),
-  }
-}
-
 /** The directory's orders: the platform's own, by sales, by credit grade. */
 type Ranked = ShopRecord & { grade: number; sort: number }
 
@@ -194,7 +178,7 @@ export function storeListReply(world: World, fields: RequestFields): OpReply<Sto
     .filter((s) => !classId || shopPageOf(s.id).sc_id === classId)
     .map((s) => {
       const p = shopPageOf(s.id)
-      return { ...directoryRow(world, s), grade: p.grade_id, sort: p.store_sort }
+      return { ...shopRecord(world, s, STRIP_SIZE), grade: p.grade_id, sort: p.store_sort }
     })
     .sort((a, b) => order(a, b) || Number(a.id) - Number(b.id))
   const n = page(fields)
