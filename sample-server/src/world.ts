@@ -7,6 +7,7 @@ import { createCatalogueState, type CatalogueState } from './state/catalogue'
 import { createCheckoutState, type CheckoutState } from './state/checkout'
 import { createOrdersState, type OrdersState } from './state/orders'
 import { createDuesState, type DuesState } from './state/dues'
+import { createMarketState, type MarketState } from './state/market'
 import { createProductState, type ProductState } from './state/product'
 
 export interface World {
@@ -16,6 +17,7 @@ export interface World {
   product: ProductState
   checkout: CheckoutState
   orders: OrdersState
+  market: MarketState
   /** what users owe outside the goods orders */
   dues: DuesState
   /** Ids of new records of every group come from one sequence, as from one database. */
@@ -31,6 +33,7 @@ export function createWorld(): World {
     product: createProductState(),
     checkout: createCheckoutState(),
     orders: createOrdersState(),
+    market: createMarketState(),
     dues: createDuesState(),
     nextId: () => ++id,
   }
