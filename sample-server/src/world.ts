@@ -8,6 +8,7 @@ import { createCheckoutState, type CheckoutState } from './state/checkout'
 import { createOrdersState, type OrdersState } from './state/orders'
 import { createDuesState, type DuesState } from './state/dues'
 import { createNewsState, type NewsState } from './state/news'
+import { createMarketState, type MarketState } from './state/market'
 import { createProductState, type ProductState } from './state/product'
 import { createUploadsState, type UploadsState } from './state/uploads'
 
@@ -18,6 +19,7 @@ export interface World {
   product: ProductState
   checkout: CheckoutState
   orders: OrdersState
+  market: MarketState
   /** what users owe outside the goods orders */
   dues: DuesState
   /** the articles' reading counts */
@@ -37,6 +39,7 @@ export function createWorld(): World {
     product: createProductState(),
     checkout: createCheckoutState(),
     orders: createOrdersState(),
+    market: createMarketState(),
     dues: createDuesState(),
     news: createNewsState(),
     uploads: createUploadsState(),

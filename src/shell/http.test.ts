@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockServer, useMockServer } from '@/test/msw'
-import { $HTTP, client, encodeForm, flattenFields, type Reply } from './http'
+import { $HTTP, bareListOf, client, encodeForm, flattenFields, type Reply } from './http'
 
 const address = new URL('/api/probe', window.location.href).href
 let seen: { method: string; url: URL; body: string }[] = []
@@ -127,6 +127,15 @@ describe('the shared client', () => {
     expect(window.location.hash).toBe('#/home')
     mockServer.use(http.all(address, () => HttpResponse.error()))
     await expect(client.get(address)).rejects.toThrow()
+  })
+
+  it('keeps a body that came as a bare list beside an empty envelope', async () => {
+    answer([{ user_name: '王' }])
+    const bare = await client.postMultipart(address, {})
+    expect(bare.body).toEqual({})
+    expect(bareListOf(bare)).toEqual([{ user_name: '王' }])
+    answer({ status: 1, data: [1] })
+    expect(bareListOf(await client.postMultipart(address, {}))).toBeUndefined()
   })
 
   it('sends JSON bodies as JSON', async () => {

@@ -19,6 +19,15 @@ export interface Reply<T = unknown> {
   body: Envelope<T>
 }
 
+// The body of a reply that came as a bare list, beside the reply rather than in it,
+// for the few operations that answer without an envelope.
+const bareLists = new WeakMap<Reply<unknown>, unknown[]>()
+
+/** The list a reply's body came as, when it was a bare list and no envelope. */
+export function bareListOf(reply: Reply<unknown>): unknown[] | undefined {
+  return bareLists.get(reply)
+}
+
 /** The reply with its `data` read into the shape the caller was promised. */
 export function readData<T>(reply: Reply<unknown>, read: (data: unknown) => T): Reply<T> {
   return { ...reply, body: { ...reply.body, data: read(reply.body.data) } }
@@ -165,7 +174,9 @@ async function send<T>(address: string, init: RequestInit): Promise<Reply<T>> {
   }
   const body: Envelope<T> =
     parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Envelope<T>) : {}
-  return { httpStatus: response.status, body }
+  const reply = { httpStatus: response.status, body }
+  if (Array.isArray(parsed)) bareLists.set(reply, parsed)
+  return reply
 }
 
 /**

@@ -492,6 +492,12 @@ export async function fetchAdverts(ad_space_id: number): Promise<Reply<Banner[] 
   return checkRows(await client.get(httpConfig.getNewAllBanner, { ad_space_id }), isBanner)
 }
 
+/** `getNewAllBanner` as a multipart form, the space given as text, as the loan page asks. */
+export async function fetchAdvertsForm(ad_space_id: string): Promise<Reply<Banner[] | null>> {
+  const reply = await client.postMultipart(httpConfig.getNewAllBanner, { ad_space_id })
+  return checkRows(reply, isBanner)
+}
+
 /** `typeGoodsList`: a page of one category of farm supplies (type 0) or farming services. */
 export async function fetchTypeGoods(
   type: Num,
