@@ -7,7 +7,14 @@ import { mountAt, settle, tapButton, useScreenServer, type MountOptions } from '
 import type { EndpointKey } from '@/shell/endpoints'
 import { session } from '@/shell/session'
 import type { Address } from '@/features/checkout/api'
-import { chosenAddress, defaultAddress, footerAmount, held, requestLog } from './package-order-kit'
+import {
+  chosenAddress,
+  defaultAddress,
+  footerAmount,
+  held,
+  requestLog,
+  submitClosed,
+} from './package-order-kit'
 
 export {
   chosenAddress,
@@ -37,14 +44,17 @@ export const shortIds = {
 
 export type Replies = Parameters<typeof mockServer.use>
 export type RequestLog = ReturnType<typeof requestLog>
+type ReplyMap = Partial<Record<EndpointKey, JsonBodyType>>
+
+const loggedAll = (log: RequestLog, replies: ReplyMap) =>
+  (Object.keys(replies) as EndpointKey[]).map((key) => log.logged(key, replies[key] ?? null))
 
 /** Answers every test with `replies`, each logged; the log starts empty in each test. */
-export function useLoggedServer(replies: Partial<Record<EndpointKey, JsonBodyType>>): RequestLog {
+export function useLoggedServer(replies: ReplyMap): RequestLog {
   const log = requestLog()
-  const keys = Object.keys(replies) as EndpointKey[]
   useScreenServer(() => {
     log.reset()
-    return keys.map((key) => log.logged(key, replies[key] ?? null))
+    return loggedAll(log, replies)
   })
   return log
 }
@@ -57,8 +67,44 @@ export function opener(address: string, mount: MountOptions, chosen: Address = c
   return (instead: Replies = [], pick = false, more: MountOptions = {}) => {
     if (pick) session.set('set_address', chosen)
     mockServer.use(...instead)
-    return mountAt(address, { ...mount, ...more })
+    const prepare: MountOptions['prepare'] = (store) => {
+      mount.prepare?.(store)
+      more.prepare?.(store)
+    }
+    return mountAt(address, { ...mount, ...more, prepare })
   }
+}
+
+/** One kind of confirmation page, as a table over all of them opens it. */
+export interface ConfirmKind {
+  name: string
+  address: string
+  mount: MountOptions
+  /** the address picked on the address list */
+  chosen: Address
+  /** what the page is answered unless a test says otherwise */
+  replies: ReplyMap
+  /** the page's own requests for its lines, its freight and its order */
+  keys: { checkout: EndpointKey; freight: EndpointKey; order: EndpointKey }
+  /** what the page finds in the session as it opens */
+  arrive?: () => void
+}
+
+/** For a file over several kinds: one log, each kind's replies logged as its page opens. */
+export function useKindsServer() {
+  const log = useLoggedServer({})
+  const open = (
+    kind: ConfirmKind,
+    instead: Replies = [],
+    pick = false,
+    more: MountOptions = {},
+  ) => {
+    kind.arrive?.()
+    // the test's own replies, installed later, go ahead of these
+    mockServer.use(...loggedAll(log, kind.replies))
+    return opener(kind.address, kind.mount, kind.chosen)(instead, pick, more)
+  }
+  return { log, open }
 }
 
 /** A logged reply held back until `release`, which also lets the page react. */
@@ -88,7 +134,12 @@ export async function loadingAround(
 ) {
   const gate = heldReply(log, key, body)
   const { wrapper } = await open([gate.handler])
-  const state = () => ({ asked: log.keys(), busy: busy(wrapper), amount: footerAmount(wrapper) })
+  const state = () => ({
+    asked: log.keys(),
+    busy: busy(wrapper),
+    amount: footerAmount(wrapper),
+    closed: submitClosed(wrapper),
+  })
   const meanwhile = state()
   await gate.release()
   return { meanwhile, after: state() }
