@@ -5,6 +5,7 @@ import { accountOps } from './account'
 import { authOps } from './auth'
 import { catalogueExtraPaths, catalogueOps } from './catalogue'
 import { checkoutExtraPaths, checkoutOps } from './checkout'
+import { farmerOps } from './farmer'
 import { marketOps } from './market'
 import { ordersOps } from './orders'
 import { walletExtraPaths } from './account/wallet'
@@ -17,6 +18,7 @@ export const operations = mergeOps(
   productOps,
   checkoutOps,
   ordersOps,
+  farmerOps,
   marketOps,
   accountOps,
   supplierOps,

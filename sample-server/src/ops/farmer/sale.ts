@@ -1,0 +1,4 @@
+// The farmer group's sale operations.
+import { defineOps } from '../../feature'
+
+export const saleOps = defineOps<'farmer'>({})

@@ -1,0 +1,2 @@
+// The farmer's frame, workbench and "我的" page.
+export {}

@@ -1,0 +1,2 @@
+// The daily crab price table.
+export {}

@@ -1,0 +1,2 @@
+// The farm records (stocking, weekly reports, diaries) and their histories.
+export {}

@@ -1,0 +1,2 @@
+// The crab sale and order-release form.
+export {}
