@@ -3,8 +3,9 @@ import type { Goods, KeyWordSearchData, SearchRow, ShopRecord } from '@/features
 import type { OpReply } from '../envelope'
 import type { PromotionsData } from '@/features/catalogue/api'
 import type { BrandGoods } from '@/features/catalogue/api'
+import { cartsOf } from '../state/checkout'
 import { sampleServer } from '../test-kit'
-import { classAndBelow } from '../fixtures/classes'
+import { classAndBelow, classesUnder } from '../fixtures/classes'
 import { brands } from '../fixtures/brands'
 
 /** A search reply's flag and rows, read as the kind of row the test expects. */
@@ -389,5 +390,61 @@ describe('the goods lists by type and by class', () => {
     const { visitor } = sampleServer()
     const fields = { id: '999', page: '1', sort_type: 'desc', sort_field: 'sales_sum' }
     expect(await visitor().call('oneClassGoods', fields)).toMatchObject({ status: 0 })
+  })
+})
+
+describe('one price for every goods item', () => {
+  it('the search and class lists show the price the product page shows and the cart charges', async () => {
+    const { world, signedIn } = sampleServer()
+    const buyer = await signedIn()
+    const listed = new Map<number, string[]>()
+    const note = (rows: Goods[]) =>
+      rows.forEach((r) =>
+        listed.set(Number(r.id), [...(listed.get(Number(r.id)) ?? []), String(r.goods_price)]),
+      )
+    for (let page = 1; ; page++) {
+      const reply = await buyer.call('keyWordSearch', {
+        page: String(page),
+        keyword: '',
+        sort: '1',
+      })
+      if (reply.status !== 1) break
+      note(found<Goods>(reply).data)
+    }
+    for (const { id } of classesUnder(undefined)) {
+      for (let page = 1; ; page++) {
+        const reply = await buyer.call('getAllGoods', {
+          class_three: String(id),
+          page: String(page),
+        })
+        if (reply.status !== 1) break
+        note(reply.data?.records ?? [])
+      }
+    }
+    expect([...listed.keys()].sort((a, b) => a - b)).toEqual(
+      world.catalogue.goods.map((g) => g.id).sort((a, b) => a - b),
+    )
+
+    for (const [id, prices] of listed) {
+      // the search's and the class list's row, then the product page's price
+      const [price] = prices
+      expect(new Set(prices), `goods ${id}`).toEqual(new Set([price]))
+      const page = await buyer.call('goodInfo', { id: String(id) })
+      expect(String(page.data?.goods.price_member), `goods ${id}`).toBe(price)
+      expect(Number(page.data?.goods.price_market), `goods ${id}`).toBeGreaterThan(Number(price))
+      const goods = world.catalogue.goods.find((g) => g.id === id)
+      if (!goods?.stock) continue
+      expect(
+        (await buyer.call('addGoodToCart', { goods_id: String(id), goods_num: '1' })).status,
+      ).toBe(1)
+    }
+    // the cart's lines, which its checkout charges
+    const charged = cartsOf(world, 1).goods
+    expect(charged.length).toBeGreaterThan(100)
+    for (const line of charged) {
+      expect(String(line.price_new), `goods ${line.goods_id}`).toBe(
+        listed.get(Number(line.goods_id))?.[0],
+      )
+    }
   })
 })

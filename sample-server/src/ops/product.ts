@@ -6,6 +6,7 @@ import { fail, notSignedIn, ok } from '../envelope'
 import { defineOps } from '../feature'
 import { listField } from '../fields'
 import type { GoodsItem, SetMeal } from '../fixtures/catalogue'
+import { recordFootprint } from '../state/account-favourites'
 import { findGoods, findStore, listedGoods, listedId } from '../state/catalogue'
 import { addAllToCart, addSetMealsToCart, addToCart } from '../state/checkout'
 import { findSetMeal, setMealGoods } from '../state/product'
@@ -162,9 +163,11 @@ export const productOps = defineOps<
   attenStore: ({ fields, user, world }) => shopHome.followReply(world, user, fields, true),
   cancelAttenStore: ({ fields, user, world }) => shopHome.followReply(world, user, fields, false),
 
-  goodInfo: ({ fields, world }) => {
+  // a signed-in user's opening of a product page is a footprint
+  goodInfo: ({ fields, user, world }) => {
     const goods = findGoods(world, fields.text.id)
     if (!goods) return fail('商品不存在或已下架')
+    if (user) recordFootprint(world, user.id, goods.id)
     return ok(detailRecord(world, goods), '获取成功')
   },
 

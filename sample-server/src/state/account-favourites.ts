@@ -2,6 +2,7 @@
 // follows. The followed shops are the product group's; they are read and set there.
 import type { World } from '../world'
 import { listedGoods } from './catalogue'
+import { displayDate } from './order-stamps'
 import { setFollowing } from './product'
 
 export interface FavouriteEntry {
@@ -36,6 +37,7 @@ export interface FavouritesState {
   /** users whose sample rows are in place */
   seeded: Set<number>
   favourites: Map<number, FavouriteEntry[]>
+  /** by user, the newest day first; a user without an entry has the sample days still to come */
   footprints: Map<number, FootprintEntry[]>
   marketFollows: Map<number, MarketFollow[]>
   postings: MarketPosting[]
@@ -74,14 +76,6 @@ export function seedFavourites(world: World, userId: number): void {
     userId,
     goods.slice(0, 12).map((g) => ({ id: world.nextId(), goods_id: g.id })),
   )
-  state.footprints.set(
-    userId,
-    Array.from({ length: 12 }, (_, day) => ({
-      id: world.nextId(),
-      create_time: `2026-12-${String(24 - day).padStart(2, '0')}`,
-      goods_ids: goods.slice(day % 9, (day % 9) + 1 + (day % 3)).map((g) => g.id),
-    })),
-  )
   state.marketFollows.set(
     userId,
     marketUsers.map((u) => ({ ...u, id: world.nextId() })),
@@ -101,8 +95,38 @@ export function removeFavourite(world: World, userId: number, id: number): boole
   return kept.length < rows.length
 }
 
+// the footprints are seeded on their own: a product page records one without
+// the favourites' and follows' sample rows coming along
+function sampleFootprints(world: World): FootprintEntry[] {
+  const goods = listedGoods(world)
+  return Array.from({ length: 12 }, (_, day) => ({
+    id: world.nextId(),
+    create_time: `2026-12-${String(24 - day).padStart(2, '0')}`,
+    goods_ids: goods.slice(day % 9, (day % 9) + 1 + (day % 3)).map((g) => g.id),
+  }))
+}
+
+/** The user's footprint days, the newest first; the sample days the first time. */
 export function footprintsOf(world: World, userId: number): FootprintEntry[] {
-  return world.account.favourites.footprints.get(userId) ?? []
+  const days = world.account.favourites.footprints
+  const kept = days.get(userId)
+  if (kept) return kept
+  const seeded = sampleFootprints(world)
+  days.set(userId, seeded)
+  return seeded
+}
+
+/** Files an opened goods item under today's date: once a day, the latest opened first. */
+export function recordFootprint(world: World, userId: number, goodsId: number, now = new Date()) {
+  const today = displayDate(now)
+  const days = footprintsOf(world, userId)
+  const day = days.find((d) => d.create_time === today)
+  if (day) {
+    day.goods_ids = [goodsId, ...day.goods_ids.filter((id) => id !== goodsId)]
+    return
+  }
+  const entry = { id: world.nextId(), create_time: today, goods_ids: [goodsId] }
+  world.account.favourites.footprints.set(userId, [entry, ...days])
 }
 
 export function clearFootprints(world: World, userId: number): void {

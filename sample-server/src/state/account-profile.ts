@@ -6,7 +6,7 @@ import type { World } from '../world'
 export interface Profile {
   nick_name: string
   email: string
-  /** 0 female, 1 male, 2 not given */
+  /** 0 female, 1 male; the profile form may also send 2, not given */
   sex: number
   /** milliseconds since 1970 */
   birthday: number
@@ -26,7 +26,7 @@ export function createProfileState(): ProfileState {
 const seededProfile = (user: User): Profile => ({
   nick_name: user.nickname,
   email: user.email ?? '',
-  sex: 2,
+  sex: 0,
   birthday: Date.UTC(1990, 5, 15),
   user_header: `static/avatar/user-${user.id}.svg`,
 })

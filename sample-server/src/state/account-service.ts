@@ -67,7 +67,7 @@ export const helpQuestions: HelpQuestionFixture[] = [
     id: 5,
     type_id: 5,
     title: '如何申请退货？',
-    info: '在订单详情点击“申请售后”，填写原因并上传图片，商家审核后办理。',
+    info: '在客服中心通过“qq咨询”或“电话咨询”联系客服，告知订单号与退货原因，客服核实后为您办理。',
   },
   {
     id: 6,

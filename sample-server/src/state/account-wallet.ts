@@ -2,7 +2,7 @@
 // newest first. The balance itself is kept in the sign-in record.
 import { yuanText } from '../money'
 import type { World } from '../world'
-import { creditBalance } from './auth'
+import { creditBalance, debitBalance } from './auth'
 import { displayTime } from './order-stamps'
 
 export interface WalletLogRow {
@@ -75,11 +75,7 @@ export function walletLogOf(world: World, userId: number): WalletLogRow[] {
 }
 
 /** Puts a new row at the top of the user's log. */
-export function addWalletRow(
-  world: World,
-  userId: number,
-  entry: Omit<WalletLogRow, 'id'>,
-): WalletLogRow {
+function addWalletRow(world: World, userId: number, entry: Omit<WalletLogRow, 'id'>): WalletLogRow {
   const added = { ...entry, id: world.nextId() }
   world.account.wallet.logs.set(userId, [added, ...walletLogOf(world, userId)])
   return added
@@ -96,4 +92,34 @@ export function creditTopUp(world: World, userId: number, cents: number, payType
     process_status: 0,
     reason: '',
   })
+}
+
+/** What a debit of the balance is: a payment, done at once, or a withdrawal, in progress until handled. */
+const debits = {
+  payment: { type: 2, process_status: 0 },
+  withdrawal: { type: 1, process_status: 1 },
+} as const
+
+/**
+ * The one way money leaves a balance: the balance is lowered and the log gains
+ * the row naming what it went to. False, with nothing taken and nothing written,
+ * when the balance does not cover it; nothing to take writes no row.
+ */
+export function takeFromBalance(
+  world: World,
+  userId: number,
+  cents: number,
+  kind: keyof typeof debits,
+  description: string,
+): boolean {
+  if (!debitBalance(world, userId, cents)) return false
+  if (cents === 0) return true
+  addWalletRow(world, userId, {
+    ...debits[kind],
+    description,
+    time: displayTime(new Date()),
+    balance: `-${yuanText(cents)}`,
+    reason: '',
+  })
+  return true
 }

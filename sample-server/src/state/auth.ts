@@ -100,7 +100,10 @@ export function balanceOf(world: World, userId: number): number {
   return world.auth.users.find((u) => u.id === userId)?.balance ?? 0
 }
 
-/** Takes an amount in cents from the user's balance; false, and nothing taken, when it does not cover it. */
+/**
+ * Takes an amount in cents from the user's balance; false, and nothing taken, when it does not cover it.
+ * Operations take money through `takeFromBalance` (`state/account-wallet.ts`), which logs it too.
+ */
 export function debitBalance(world: World, userId: number, cents: number): boolean {
   const user = world.auth.users.find((u) => u.id === userId)
   if (!user || !(cents >= 0)) return false

@@ -2,7 +2,14 @@
 // orders from the crab market, a shop's opening fee, and the package order of
 // the last package checkout. The cashiers' operations pay them.
 import type { World } from '../world'
-import { markPackageOrderPaid, ownPackageOrder, ownPointsOrder, packageOrderCents } from './orders'
+import {
+  markPackageOrderPaid,
+  ownPackageOrder,
+  ownPointsOrder,
+  packageOrderCents,
+  paidGoodsWords,
+  type PackageOrderRecord,
+} from './orders'
 import { debitPoints, pointsOf } from './account-points'
 
 /** A purchase order whose deposit is paid and whose final amount is due. */
@@ -89,6 +96,31 @@ export function keepPackageOrder(world: World, userId: number, orderSn: string):
   world.dues.packageOrders.set(userId, orderSn)
 }
 
+/** The user's package orders a package due pays that are still unpaid. */
+function unpaidPackageOrders(
+  world: World,
+  userId: number,
+  due: Extract<Due, { kind: 'package' }>,
+): PackageOrderRecord[] {
+  return [due.id, ...(due.others ?? [])]
+    .map((id) => ownPackageOrder(world, userId, id))
+    .filter((o): o is PackageOrderRecord => o !== undefined && o.order_status === 0)
+}
+
+/** What paying a due goes to, as the balance log names it. */
+export function duePaidFor(world: World, userId: number, due: Due): string {
+  switch (due.kind) {
+    case 'points':
+      return `积分兑换 ${ownPointsOrder(world, userId, due.id)?.title ?? ''}`.trim()
+    case 'package':
+      return paidGoodsWords('购买套餐', unpaidPackageOrders(world, userId, due))
+    case 'purchase':
+      return `采购订单尾款 ${ownPurchaseOrder(world, userId, due.id)?.title ?? ''}`.trim()
+    case 'fee':
+      return '开店费'
+  }
+}
+
 /** The amount of a due that is the user's and unpaid, in 元; null when there is none. */
 export function unpaidDue(world: World, userId: number, due: Due): number | null {
   if (due.kind === 'points') {
@@ -99,11 +131,9 @@ export function unpaidDue(world: World, userId: number, due: Due): number | null
       : null
   }
   if (due.kind === 'package') {
-    const unpaid = [due.id, ...(due.others ?? [])]
-      .map((id) => ownPackageOrder(world, userId, id))
-      .filter((o) => o !== undefined && o.order_status === 0)
+    const unpaid = unpaidPackageOrders(world, userId, due)
     if (unpaid.length === 0) return null
-    return unpaid.reduce((sum, o) => sum + (o ? packageOrderCents(o) : 0), 0) / 100
+    return unpaid.reduce((sum, o) => sum + packageOrderCents(o), 0) / 100
   }
   if (due.kind === 'purchase') {
     const order = ownPurchaseOrder(world, userId, due.id)

@@ -16,11 +16,11 @@ export const numberTime = (now: Date) => {
   return date.join('') + time.join('')
 }
 
+/** The local date as the footprints file their days: 2024-03-05. */
+export const displayDate = (now: Date) => clock(now).date.join('-')
+
 /** The time as the points orders and the balance and points logs show it: 2024-03-05 07:08:09. */
-export const displayTime = (now: Date) => {
-  const { date, time } = clock(now)
-  return `${date.join('-')} ${time.join(':')}`
-}
+export const displayTime = (now: Date) => `${displayDate(now)} ${clock(now).time.join(':')}`
 
 /** A new unpaid order's id and number: the creation time followed by the id, after the prefix. */
 export function stampOrder(world: World, now: Date, prefix = '') {

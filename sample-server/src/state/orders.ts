@@ -134,6 +134,20 @@ export function ownOrder(world: World, userId: number, id: unknown): OrderRecord
   return ownById(world.orders.orders, userId, id)
 }
 
+/**
+ * What a payment of these orders went to, as the balance log names it: the
+ * first goods item, and how many lines there were when more than one.
+ */
+export function paidGoodsWords(
+  purchase: string,
+  orders: ReadonlyArray<{ goods: ReadonlyArray<{ title: string }> }>,
+): string {
+  const titles = orders.flatMap((o) => o.goods.map((g) => g.title))
+  const [first] = titles
+  if (first === undefined) return purchase
+  return titles.length > 1 ? `${purchase} ${first} 等${titles.length}件` : `${purchase} ${first}`
+}
+
 /** Marks an unpaid order paid by a payment method; false when it was not unpaid. */
 export function markOrderPaid(world: World, orderSn: string, payType: string): boolean {
   return markPaid(findOrder(world, orderSn), payType)

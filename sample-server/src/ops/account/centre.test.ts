@@ -28,9 +28,11 @@ describe('userinfo', () => {
     const mine = await consumer.call('userinfo')
     expect(mine).toMatchObject({
       status: 1,
-      data: { user_name: '13800000000', nick_name: '阳澄湖吃货', sex: 2 },
+      data: { user_name: '13800000000', nick_name: '阳澄湖吃货', sex: 0 },
     })
     const theirs = await farmer.call('userinfo')
+    // the profile screen knows 0 女 and 1 男 only
+    expect([0, 1]).toContain(theirs.data?.sex)
     expect(mine.data?.user_header).toMatch(/^static\/avatar\//)
     expect(theirs.data?.user_header).not.toBe(mine.data?.user_header)
     expect((await server.visitor().call('userinfo')).status).toBe(10001)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sampleServer } from '../../test-kit'
 
 describe('favourites, footprints and follows', () => {
@@ -30,6 +30,53 @@ describe('favourites, footprints and follows', () => {
     expect((await consumer.call('deleteFootprint')).status).toBe(1)
     expect((await consumer.call('myFootprint', { page: '1' })).status).toBe(0)
     expect((await farmer.call('myFootprint', { page: '1' })).data?.goods).toHaveLength(10)
+  })
+
+  describe('a product page a signed-in user opens', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it('is filed under today, once a day, before the earlier days', async () => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 5, 9, 30) })
+      const { signedIn, visitor } = sampleServer()
+      const consumer = await signedIn('consumer')
+      const farmer = await signedIn('farmer')
+      const seeded = (await consumer.call('myFootprint', { page: '1' })).data?.goods ?? []
+      for (const id of ['3', '101', '3']) await consumer.call('goodInfo', { id })
+      // no one's footprint for a visitor
+      await visitor().call('goodInfo', { id: '5' })
+      const [today, ...earlier] =
+        (await consumer.call('myFootprint', { page: '1' })).data?.goods ?? []
+      expect(today?.create_time).toBe('2027-01-05')
+      // the latest opened first
+      expect(today?.goods.map((g) => g.goods_id)).toEqual([3, 101])
+      expect(today?.goods[0]?.title).toBe('太湖大闸蟹 公5.0两 母4.0两 4对装')
+      expect(earlier).toEqual(seeded.slice(0, 9))
+      const theirs = (await farmer.call('myFootprint', { page: '1' })).data?.goods ?? []
+      expect(theirs[0]?.create_time).toBe('2026-12-24')
+    })
+
+    it('joins a day that is there already', async () => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 24, 20, 0) })
+      const { signedIn } = sampleServer()
+      const consumer = await signedIn('consumer')
+      const [before] = (await consumer.call('myFootprint', { page: '1' })).data?.goods ?? []
+      await consumer.call('goodInfo', { id: '18' })
+      const [after] = (await consumer.call('myFootprint', { page: '1' })).data?.goods ?? []
+      expect(after?.id).toBe(before?.id)
+      expect(after?.goods.map((g) => g.goods_id)).toEqual([
+        18,
+        ...(before?.goods.map((g) => g.goods_id) ?? []),
+      ])
+    })
+  })
+
+  it('starts a cleared footprint list again from the next product page', async () => {
+    const { signedIn } = sampleServer()
+    const consumer = await signedIn('consumer')
+    await consumer.call('deleteFootprint')
+    await consumer.call('goodInfo', { id: '1' })
+    const days = (await consumer.call('myFootprint', { page: '1' })).data?.goods ?? []
+    expect(days.map((d) => d.goods.map((g) => g.goods_id))).toEqual([[1]])
   })
 
   it('lists the followed shops from the shops’ own follow state', async () => {

@@ -63,6 +63,21 @@ describe('integralGoodDetails and confirmExchange', () => {
     expect((await exchange(v)).reply).toMatchObject({ status: 0, message: '积分不足' })
   })
 
+  it.each([
+    ['the default address', '1', '江苏省苏州市相城区阳澄湖镇湖滨路88号'],
+    ['the other address', '2', '上海市上海市徐汇区漕溪北路200号5楼'],
+  ])('writes %s whole into the exchange order', async (_, address_id, line) => {
+    const { world, signedIn } = sampleServer()
+    const v = await signedIn()
+    const reply = await v.call('confirmExchange', { id: String(GOODS.id), address_id, remarks: '' })
+    const order = world.orders.pointsOrders.find((o) => o.id === reply.data?.orderId)
+    expect(order).toMatchObject({
+      user_name: '王小蟹',
+      user_mobile: '13800000000',
+      user_address: line,
+    })
+  })
+
   it('takes one unit when no line was prepared', async () => {
     const v = await sampleServer().signedIn()
     expect((await exchange(v)).reply).toMatchObject({ status: 1, data: { integral: 950 } })

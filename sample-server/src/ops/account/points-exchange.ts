@@ -10,7 +10,7 @@ import { findGoods, findStore } from '../../state/catalogue'
 import { prepareParcelCheckout } from '../../state/cart-checkouts'
 import { createPointsOrder } from '../../state/orders'
 import type { World } from '../../world'
-import { ownAddress } from '../checkout/addresses'
+import { addressLine, ownAddress } from '../checkout/addresses'
 import { parcelFreight } from '../checkout/package-checkouts'
 
 export type PointsExchangeReplies = {
@@ -124,7 +124,7 @@ export const pointsExchangeOps = {
       integral_id: goods.id,
       user_name: address.realname,
       user_mobile: String(address.mobile),
-      user_address: address.address,
+      user_address: addressLine(address),
       delivery_time: '',
       price_sum: cents / 100,
       user_id: user.id,

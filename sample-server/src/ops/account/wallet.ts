@@ -3,9 +3,9 @@ import type { PayMethod, WalletData, WithdrawBalance } from '@/features/account/
 import { fail, failWith, notSignedIn, ok, type Refusal } from '../../envelope'
 import { defineExtraPaths, type GroupOps, type OpContext } from '../../feature'
 import { toCents, yuanText } from '../../money'
-import { addWalletRow, walletLogOf } from '../../state/account-wallet'
-import { balanceOf, debitBalance } from '../../state/auth'
-import { displayTime } from '../../state/order-stamps'
+import { isWithdrawalCardNumber } from '@/shell/checks'
+import { takeFromBalance, walletLogOf } from '../../state/account-wallet'
+import { balanceOf } from '../../state/auth'
 import { issueTopUpTicket } from '../checkout/pay-standins'
 import { alipayForm } from '../checkout/payments'
 
@@ -43,7 +43,6 @@ function withdrawBalance({ user, world }: OpContext) {
 }
 
 const CHINESE_NAME = /^[\u4e00-\u9fa5]{2,10}$/
-const CARD_NUMBER = /^(?:[1-9]\d{15}|\d{18})$/
 
 export const walletExtraPaths = defineExtraPaths<{
   'Home/Pcenter/my_wallet': WithdrawBalance
@@ -58,20 +57,16 @@ export const walletExtraPaths = defineExtraPaths<{
     if (!user) return notSignedIn()
     const { user_name, card, bank_type, mobile } = fields.text
     if (!CHINESE_NAME.test(user_name ?? '')) return refuse('请输入正确的持卡人姓名')
-    if (!CARD_NUMBER.test(card ?? '')) return refuse('请输入正确的卡号')
+    // the same card rule as the withdrawal form's
+    if (!isWithdrawalCardNumber(card ?? '')) return refuse('请输入正确的卡号')
     if (!CHINESE_NAME.test(bank_type ?? '')) return refuse('请输入正确的银行名称')
     if (!/^1[34578]\d{9}$/.test(mobile ?? '')) return refuse('请输入正确的手机号码')
     const cents = positiveCents(fields.text.price)
     if (cents === null) return refuse('金额错误')
-    if (!debitBalance(world, user.id, cents)) return refuse('转出金额超限')
-    addWalletRow(world, user.id, {
-      type: 1,
-      description: `提现到银行卡 ${bank_type}（尾号${(card ?? '').slice(-4)}）`,
-      time: displayTime(new Date()),
-      balance: `-${yuanText(cents)}`,
-      process_status: 1,
-      reason: '',
-    })
+    const description = `提现到银行卡 ${bank_type}（尾号${(card ?? '').slice(-4)}）`
+    if (!takeFromBalance(world, user.id, cents, 'withdrawal', description)) {
+      return refuse('转出金额超限')
+    }
     const msg = '提现申请已提交，请等待处理'
     return ok(null, msg, { msg })
   },

@@ -28,6 +28,12 @@ function listForm(a: AddressRecord) {
   }
 }
 
+/** The address as one line, as the order details run it together: province, city, district, street. */
+export function addressLine(a: AddressRecord): string {
+  const { prov_name, city_name, dist_name, address } = listForm(a)
+  return `${prov_name}${city_name}${dist_name}${address}`
+}
+
 /** The checkouts' form of the default address: names in prov…, ids in prov_id…. */
 function defaultForm(a: AddressRecord) {
   const chain = regionChain(a.prov, a.city, a.dist)

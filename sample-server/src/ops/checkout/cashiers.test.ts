@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SAMPLE_PAY_PASSWORD } from '../../fixtures/users'
-import { keepPackageOrder } from '../../state/dues'
-import { createOrder } from '../../state/orders'
+import { keptForPackageCashier } from '../../checkout-forms'
 import { sampleServer, type SampleRole, type Visitor, ordersMadeIn } from '../../test-kit'
 import type { World } from '../../world'
 
@@ -21,25 +20,6 @@ const postBalance = async (v: Visitor, address: unknown) => {
 }
 const confirm = (v: Visitor, ticket: string) =>
   v.post('/api/pay-standin/confirm', new URLSearchParams({ ticket }))
-
-/** A package order of 188 for the consumer, kept as a package checkout keeps it. */
-function packageOrder(world: World): string {
-  const order = createOrder(world, {
-    address_id: 1,
-    shop_name: '苏渔农资旗舰店',
-    exp_name: '顺丰速运',
-    remarks: '',
-    count: 1,
-    price_sum: 188,
-    shipping_monery: 0,
-    coupon_deductible: 0,
-    goods: [],
-    user_id: 1,
-    store_id: 1,
-  })
-  keepPackageOrder(world, 1, order.order_sn_id)
-  return order.order_sn_id
-}
 
 describe('the starts answer for the user who owes', () => {
   it.each<[string, 'initDealerPayment' | 'orderPackageBuyPay' | 'openShop', SampleRole, string]>([
@@ -148,7 +128,7 @@ describe('the balance address', () => {
     async (_, role, op, id, due) => {
       const { world, signedIn } = sampleServer()
       const payer = await signedIn(role)
-      const sn = packageOrder(world)
+      const sn = keptForPackageCashier(world, 188)
       const before = balanceOf(world, id) ?? 0
       const start = await payer.call(op, { pay_type_id: '4', platform: '1' })
       expect(start.data).toMatch(

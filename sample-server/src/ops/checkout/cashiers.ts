@@ -5,8 +5,10 @@
 import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import type { GroupOps, OpContext } from '../../feature'
 import { toCents } from '../../money'
-import { debitBalance, type Session, type User } from '../../state/auth'
+import { takeFromBalance } from '../../state/account-wallet'
+import type { Session, User } from '../../state/auth'
 import {
+  duePaidFor,
   markDuePaid,
   openingFeeOf,
   ownPurchaseOrder,
@@ -71,9 +73,13 @@ export const cashierOps = {
     const order = ownPurchaseOrder(world, user.id, fields.text.order_id)
     if (!order) return fail('采购订单不存在')
     if (order.status !== 0) return fail('采购订单已支付')
-    if (!debitBalance(world, user.id, toCents(order.total_money))) return fail('余额不足')
+    const due: Due = { kind: 'purchase', id: order.id }
+    const paid = duePaidFor(world, user.id, due)
+    if (!takeFromBalance(world, user.id, toCents(order.total_money), 'payment', paid)) {
+      return fail('余额不足')
+    }
     spendPasswordCheck(world, session)
-    markDuePaid(world, user.id, { kind: 'purchase', id: order.id }, BALANCE_PAY_TYPE)
+    markDuePaid(world, user.id, due, BALANCE_PAY_TYPE)
     return ok(null, '支付成功')
   },
 
@@ -131,7 +137,7 @@ export function payBalanceTicket(
   }
   const bill = ticketBill(world, ticket)
   if (!bill || !hasPasswordCheck(world, session, user)) return 'FAIL'
-  if (!debitBalance(world, user.id, bill.cents)) return 'FAIL'
+  if (!takeFromBalance(world, user.id, bill.cents, 'payment', bill.paidFor)) return 'FAIL'
   spendPasswordCheck(world, session)
   world.checkout.payTickets.delete(ticketId)
   bill.pay(BALANCE_PAY_TYPE)

@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { buyNowForm } from '../../checkout-forms'
 import { sampleServer, ordersMadeIn } from '../../test-kit'
-
-/** The buy-now form as the confirmation page sends it. */
-const buyNow = (fields: Record<string, string>) => ({
-  number: '1',
-  address_id: '1',
-  invoice_id: '1',
-  remarks: '',
-  platform: '2',
-  translate: '0',
-  kuaidi_company: '1',
-  kuaidi_type: '1',
-  ...fields,
-})
 
 describe('buy-now order', () => {
   it('prices the order itself and keeps it unpaid for the user', async () => {
@@ -21,7 +9,7 @@ describe('buy-now order', () => {
     // feed at 255 each, freight 12 from the seller's template for Jiangsu
     const body = await call(
       'orderBeginFromGood',
-      buyNow({ good_id: '6', number: '2', price_sum: '522', remarks: '请尽快发货' }),
+      buyNowForm({ good_id: '6', number: '2', price_sum: '522', remarks: '请尽快发货' }),
     )
     expect(body.status).toBe(1)
     const [created] = body.data ?? []
@@ -52,7 +40,7 @@ describe('buy-now order', () => {
     const { world, signedIn } = sampleServer()
     const { call } = await signedIn()
     expect(
-      await call('orderBeginFromGood', buyNow({ good_id: '1', price_sum: sum })),
+      await call('orderBeginFromGood', buyNowForm({ good_id: '1', price_sum: sum })),
     ).toMatchObject({ status: 1 })
     expect(ordersMadeIn(world)[0]).toMatchObject({
       price_sum: Number(sum),
@@ -90,7 +78,10 @@ describe('buy-now order', () => {
   ])('refuses %s and creates nothing', async (_label, fields, message) => {
     const { world, signedIn } = sampleServer()
     const { call } = await signedIn()
-    expect(await call('orderBeginFromGood', buyNow(fields))).toMatchObject({ status: 0, message })
+    expect(await call('orderBeginFromGood', buyNowForm(fields))).toMatchObject({
+      status: 0,
+      message,
+    })
     expect(ordersMadeIn(world)).toEqual([])
     expect(world.checkout.payable.size).toBe(0)
   })
@@ -99,7 +90,7 @@ describe('buy-now order', () => {
     const { world, visitor } = sampleServer()
     const body = await visitor().call(
       'orderBeginFromGood',
-      buyNow({ good_id: '6', price_sum: '267' }),
+      buyNowForm({ good_id: '6', price_sum: '267' }),
     )
     expect(body.status).toBe(10001)
     expect(ordersMadeIn(world)).toEqual([])

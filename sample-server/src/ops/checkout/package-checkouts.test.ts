@@ -4,6 +4,7 @@ import { addSetMealsToCart, cartsOf } from '../../state/checkout'
 import { registerInvoice } from '../../state/checkout-invoices'
 import { findUserCoupon } from '../../state/coupons'
 import { createOrdersState, findPackageOrder } from '../../state/orders'
+import { comboForm, setMealForm } from '../../checkout-forms'
 import { sampleServer, ordersMadeIn } from '../../test-kit'
 import type { World } from '../../world'
 
@@ -38,23 +39,6 @@ const invoiceOf = (world: World, forPackage: boolean): string => {
   return 'id' in made ? String(made.id) : ''
 }
 
-/**
- * 蟹宴套餐A at 张阿大蟹庄: 350 + 36 + 10 = 396 inside the set meal, 422.80 at
- * member prices; freight 8 to 江苏省. The consumer holds coupon 501 there (满100减10).
- */
-const setMealOrder = (fields: Record<string, string> = {}) => ({
-  id: '1',
-  package_num: '1',
-  price_sum: '404.00',
-  address_id: '1',
-  remarks: '',
-  platform: '2',
-  translate: '0',
-  shipping_monery: '8',
-  buyType: '2',
-  ...fields,
-})
-
 describe('the set-meal checkout', () => {
   it('prices the set meal from the catalogue and prepares its freight', async () => {
     const { signedIn } = sampleServer()
@@ -81,7 +65,7 @@ describe('the set-meal checkout', () => {
     const buyer = await signedIn()
     await check(buyer, ...checked)
     await buyer.call('purchaseImmediately', { id: '1' })
-    expect(await buyer.call('createsetMealorOder', setMealOrder(fields))).toMatchObject({ status })
+    expect(await buyer.call('createsetMealorOder', setMealForm(fields))).toMatchObject({ status })
     expect(packageOrdersMade(world)).toHaveLength(status)
   })
 
@@ -92,7 +76,7 @@ describe('the set-meal checkout', () => {
     await check(buyer, 501)
     const body = await buyer.call(
       'createsetMealorOder',
-      setMealOrder({ price_sum: '394', translate: '1', invoice_id: invoice }),
+      setMealForm({ price_sum: '394', translate: '1', invoice_id: invoice }),
     )
     const sn = String(body.data?.order_sn_id)
     expect(findPackageOrder(world, sn)).toMatchObject({
@@ -114,26 +98,9 @@ describe('the set-meal checkout', () => {
     const buyer = await signedIn()
     const invoice = invoiceOf(world, false)
     expect(
-      await buyer.call(
-        'createsetMealorOder',
-        setMealOrder({ translate: '1', invoice_id: invoice }),
-      ),
+      await buyer.call('createsetMealorOder', setMealForm({ translate: '1', invoice_id: invoice })),
     ).toMatchObject({ status: 0, message: '请选择发票' })
   })
-})
-
-/** 蟹八件 42 and 姜醋汁 12.8 (张阿大蟹庄, freight 8), 蟹黄豆 25.8 (太湖蟹豆专营店, freight 6). */
-const comboOrder = (fields: Record<string, string> = {}) => ({
-  goods: '16,14,17',
-  price_sum: '94.60',
-  number: '1',
-  address_id: '1',
-  invoice_id: '',
-  remarks: '',
-  platform: '2',
-  translate: '0',
-  shipping_monery: '14',
-  ...fields,
 })
 
 describe('the combination checkout', () => {
@@ -156,10 +123,10 @@ describe('the combination checkout', () => {
     const buyer = await signedIn()
     // 满60减6 is shop 3's, no shop of this order
     await check(buyer, 514)
-    expect(await buyer.call('orderBeginAll', comboOrder({ price_sum: '88.60' }))).toMatchObject({
+    expect(await buyer.call('orderBeginAll', comboForm({ price_sum: '88.60' }))).toMatchObject({
       status: 0,
     })
-    const made = await buyer.call('orderBeginAll', comboOrder())
+    const made = await buyer.call('orderBeginAll', comboForm())
     expect(made.data?.orders).toHaveLength(2)
     expect(await buyer.call('validPassord', { password: SAMPLE_PAY_PASSWORD })).toMatchObject({
       status: 1,
@@ -175,9 +142,9 @@ describe('the combination checkout', () => {
     const buyer = await signedIn()
     // 满50减5 of 苏渔农资 and 满100减10 of 张阿大蟹庄 (whose 42 does not reach it)
     await check(buyer, 506, 501)
-    const both = await buyer.call('orderBeginAll', comboOrder({ goods: '6,16', price_sum: '307' }))
+    const both = await buyer.call('orderBeginAll', comboForm({ goods: '6,16', price_sum: '307' }))
     expect(both).toMatchObject({ status: 0 })
-    const body = await buyer.call('orderBeginAll', comboOrder({ goods: '6,16', price_sum: '312' }))
+    const body = await buyer.call('orderBeginAll', comboForm({ goods: '6,16', price_sum: '312' }))
     expect(body).toMatchObject({ status: 1 })
     expect(ordersMadeIn(world).map((o) => o.coupon_deductible)).toEqual([5, 0])
   })

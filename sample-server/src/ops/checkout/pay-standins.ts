@@ -5,9 +5,9 @@ import { randomBytes } from 'node:crypto'
 import { escapeHtml } from '../../html'
 import { toCents, yuanText } from '../../money'
 import type { PayTicket } from '../../state/checkout'
-import { markDuePaid, unpaidDue, type Due } from '../../state/dues'
+import { duePaidFor, markDuePaid, unpaidDue, type Due } from '../../state/dues'
 import { creditTopUp } from '../../state/account-wallet'
-import { findOrder, markOrderPaid, type OrderRecord } from '../../state/orders'
+import { findOrder, markOrderPaid, paidGoodsWords, type OrderRecord } from '../../state/orders'
 import type { World } from '../../world'
 
 export type StandinKind = 'wechat' | 'alipay'
@@ -91,6 +91,8 @@ export interface TicketBill {
   cents: number
   payee: string
   numbers: string
+  /** what the payment goes to, as the balance log names it */
+  paidFor: string
   pay: (payType: string) => void
 }
 
@@ -102,6 +104,7 @@ export function ticketBill(world: World, ticket: PayTicket): TicketBill | null {
       cents: topUp,
       payee: '余额充值',
       numbers: '充值到账户余额',
+      paidFor: '余额充值',
       pay: (payType) => creditTopUp(world, ticket.userId, topUp, payType),
     }
   }
@@ -113,6 +116,7 @@ export function ticketBill(world: World, ticket: PayTicket): TicketBill | null {
       cents: toCents(amount),
       payee: dueWords[due.kind][0],
       numbers: `${dueWords[due.kind][1]}：${due.id}`,
+      paidFor: duePaidFor(world, ticket.userId, due),
       pay: (payType) => void markDuePaid(world, ticket.userId, due, payType),
     }
   }
@@ -122,6 +126,7 @@ export function ticketBill(world: World, ticket: PayTicket): TicketBill | null {
     cents: orders.reduce((sum, o) => sum + toCents(o.price_sum), 0),
     payee: [...new Set(orders.map((o) => o.shop_name))].join('、'),
     numbers: `订单号：${orders.map((o) => o.order_sn_id).join('，')}`,
+    paidFor: paidGoodsWords('购买商品', orders),
     pay: (payType) => orders.forEach((o) => markOrderPaid(world, o.order_sn_id, payType)),
   }
 }

@@ -5,15 +5,10 @@ import type { Num } from '@/shell/http'
 import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { toCents, yuanText } from '../../money'
-import {
-  balanceOf,
-  checkPayPassword,
-  debitBalance,
-  type Session,
-  type User,
-} from '../../state/auth'
+import { takeFromBalance } from '../../state/account-wallet'
+import { balanceOf, checkPayPassword, type Session, type User } from '../../state/auth'
 import { ordersOfCheckoutNumber } from '../../state/cart-checkouts'
-import { findOrder, markOrderPaid, type OrderRecord } from '../../state/orders'
+import { findOrder, markOrderPaid, paidGoodsWords, type OrderRecord } from '../../state/orders'
 import type { World } from '../../world'
 import { escapeHtml } from '../../html'
 import { issuePayTicket } from './pay-standins'
@@ -141,7 +136,8 @@ export const paymentOps = {
     const unpaid = orders.filter((o) => o.order_status === 0)
     if (unpaid.length === 0) return fail('订单已支付')
     const cents = unpaid.reduce((sum, o) => sum + toCents(o.price_sum), 0)
-    if (!debitBalance(world, user.id, cents)) return fail('余额不足')
+    const paid = paidGoodsWords('购买商品', unpaid)
+    if (!takeFromBalance(world, user.id, cents, 'payment', paid)) return fail('余额不足')
     for (const o of unpaid) markOrderPaid(world, o.order_sn_id, BALANCE_PAY_TYPE)
     spendPasswordCheck(world, session)
     return ok(null, '支付成功')
