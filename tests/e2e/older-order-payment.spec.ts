@@ -7,13 +7,6 @@ import { expect, openRoute, post, signIn, test } from './support'
 const CONSUMER = '13800000000'
 /** the seed of the first day: goods 1 once, 368 */
 const OLDER = { id: 900, sn: '20261101000900' }
-/**
- * How many times the detail is opened for payment: each checkout or unpaid
- * detail another spec opens as this user meanwhile may take one start, and the
- * other specs open fewer than this.
- */
-const ATTEMPTS = 10
-
 async function orderOf(page: Page, id: number): Promise<{ status: number; payType: string }> {
   const body = await post<{ order_status?: unknown; pay_type?: unknown }>(
     page.request,
@@ -23,35 +16,17 @@ async function orderOf(page: Page, id: number): Promise<{ status: number; payTyp
   return { status: Number(body.data?.order_status), payType: String(body.data?.pay_type) }
 }
 
-/**
- * From the order's detail, "马上付款" and "微信支付", up to the stand-in page
- * billing the order. The payment start names no order and pays what the user
- * last opened for payment: a checkout another spec makes as this user between
- * the detail and the start is billed instead (that payment is cancelled), or,
- * once that spec paid it from the balance, the start is refused; then the
- * detail is opened again.
- */
+/** From the order's detail, "马上付款" and "微信支付", up to the stand-in page billing the order. */
 async function startFromDetail(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await openRoute(page, `/details/0/${OLDER.id}/2`)
-    await expect(page.locator('.detail-address')).toContainText('王小蟹')
-    // the order list a refused start led to may still be sliding out
-    await page.locator('.detail-footer').getByRole('button', { name: '马上付款' }).click()
-    await page.waitForURL(new RegExp(`#/cashier/1/368/${OLDER.sn}$`))
-    await page.getByRole('button', { name: '微信支付' }).click()
-    // the stand-in page, or the order list a refused start leads to
-    await page.waitForURL(
-      (url) => url.pathname.startsWith('/api/pay-standin/') || !url.hash.startsWith('#/cashier/'),
-    )
-    const onStandin = new URL(page.url()).pathname === '/api/pay-standin/wechat'
-    const billed = onStandin ? await page.locator('.sn').textContent() : null
-    if (billed === `订单号：${OLDER.sn}`) return
-    if (attempt === ATTEMPTS) expect(billed, 'what the stand-in bills').toBe(`订单号：${OLDER.sn}`)
-    if (onStandin) {
-      await page.getByRole('link', { name: '取消支付' }).click()
-      await page.waitForURL(/#\/success$/)
-    }
-  }
+  await openRoute(page, `/details/0/${OLDER.id}/2`)
+  await expect(page.locator('.detail-address')).toContainText('王小蟹')
+  await page.locator('.detail-footer').getByRole('button', { name: '马上付款' }).click()
+  await page.waitForURL(new RegExp(`#/cashier/1/368/${OLDER.sn}$`))
+  await page.getByRole('button', { name: '微信支付' }).click()
+  await page.waitForURL((url) => url.pathname === '/api/pay-standin/wechat')
+  // the start pays what this browser's session opened last, whatever other specs
+  // open as the same user meanwhile
+  await expect(page.locator('.sn')).toHaveText(`订单号：${OLDER.sn}`)
 }
 
 test('paying an older order from its detail leaves the newer checkout unpaid', async ({

@@ -4,6 +4,7 @@
 import { fail, type Refusal } from '../envelope'
 import { sampleAddresses, type AddressRecord } from '../fixtures/addresses'
 import { quantity } from '../fields'
+import type { Session } from './auth'
 import type { World } from '../world'
 import { findGoods } from './catalogue'
 import { createCartCheckoutState, type CartCheckoutState } from './cart-checkouts'
@@ -48,8 +49,8 @@ export interface CheckoutState {
   /** by user id */
   carts: Map<number, UserCarts>
   addresses: AddressRecord[]
-  /** by user id: the orders the next payment start pays (see `keepPayable`) */
-  payable: Map<number, string[]>
+  /** by session id: the orders the session's next payment start pays (see `keepPayable`) */
+  payable: Map<string, string[]>
   /** by ticket */
   payTickets: Map<string, PayTicket>
   /** by session id: whose payment password the session checked, and until when the check holds */
@@ -76,12 +77,13 @@ export function createCheckoutState(): CheckoutState {
 }
 
 /**
- * Keeps the orders the user's next payment start pays: the payment start names
- * none, so it pays the orders last opened for payment, those of a new checkout
- * or the unpaid order whose detail the user opened, whichever came last.
+ * Keeps the orders the next payment start pays: the payment start names none,
+ * so it pays the orders last opened for payment, those of a new checkout or the
+ * unpaid order whose detail the user opened, whichever came last. Kept by
+ * session, so a phone pays what it opened, whatever the user opens elsewhere.
  */
-export function keepPayable(world: World, userId: number, orderSns: readonly string[]): void {
-  world.checkout.payable.set(userId, [...orderSns])
+export function keepPayable(world: World, session: Session, orderSns: readonly string[]): void {
+  world.checkout.payable.set(session.id, [...orderSns])
 }
 
 export function cartsOf(world: World, userId: number): UserCarts {

@@ -149,7 +149,7 @@ export const cartCheckoutOps = {
     return ok(yuanText(cents), '获取成功')
   },
 
-  goBuy: ({ fields, user, world }) => {
+  goBuy: ({ fields, session, user, world }) => {
     if (!user) return notSignedIn()
     const text = fields.text
     const shops = submittedShops(world, user, text)
@@ -194,7 +194,7 @@ export const cartCheckoutOps = {
     for (const { line } of shops.flatMap((s) => s.lines)) removeCartLine(world, user.id, line.id)
     forgetCartCheckout(world, user.id)
     const sns = orders.map((o) => o.order_sn_id)
-    keepPayable(world, user.id, sns)
+    keepPayable(world, session, sns)
     return ok(
       {
         order_sn_id: issueCheckoutNumber(world, user.id, sns),

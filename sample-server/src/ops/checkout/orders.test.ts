@@ -29,7 +29,7 @@ describe('buy-now order', () => {
       remarks: '请尽快发货',
       goods: [{ goods_id: 6, goods_price: 255, goods_num: 2, status: 0 }],
     })
-    expect(world.checkout.payable.get(1)).toEqual([created?.order_sn_id])
+    expect([...world.checkout.payable.values()]).toContainEqual([created?.order_sn_id])
   })
 
   // the page leaves the template's freight out only for an address chosen from the list

@@ -18,7 +18,7 @@ const SHIPS_FREE = 13
 export type OrderReplies = { orderBeginFromGood: CreatedOrder[] }
 
 export const orderOps = {
-  orderBeginFromGood: ({ fields, user, world }) => {
+  orderBeginFromGood: ({ fields, session, user, world }) => {
     if (!user) return notSignedIn()
     const text = fields.text
     const address = ownAddress(world, user, text.address_id)
@@ -66,7 +66,7 @@ export const orderOps = {
       user_id: user.id,
       store_id: store.id,
     })
-    keepPayable(world, user.id, [order.order_sn_id])
+    keepPayable(world, session, [order.order_sn_id])
     return ok(
       [{ order_sn_id: order.order_sn_id, id: order.id, price_sum: order.price_sum }],
       '下单成功',

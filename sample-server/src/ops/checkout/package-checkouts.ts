@@ -498,7 +498,7 @@ export const packageCheckoutOps = {
     )
   },
 
-  orderBeginAll: ({ fields, user, world }) => {
+  orderBeginAll: ({ fields, session, user, world }) => {
     if (!user) return notSignedIn()
     const text = fields.text
     const shops = comboShops(world, text.goods)
@@ -539,7 +539,7 @@ export const packageCheckoutOps = {
     parts.forEach((p) => p.coupon?.redeem())
     forgetParcelCheckout(world, user.id)
     const sns = orders.map((o) => o.order_sn_id)
-    keepPayable(world, user.id, sns)
+    keepPayable(world, session, sns)
     return ok(
       {
         order_sn_id: payingNumber(world, user, orders),

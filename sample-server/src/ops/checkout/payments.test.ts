@@ -149,6 +149,19 @@ describe('the order a payment start pays', () => {
     expect(named.filter(isPaid)).toHaveLength(1)
   })
 
+  it('pays what this session opened, whatever the same user opens in another session', async () => {
+    const { world, signedIn } = sampleServer()
+    const phone = await signedIn()
+    const elsewhere = await signedIn()
+    await phone.call('orderDetail', { id: String(OLDER_UNPAID) })
+    const checkedOut = await orderOf(elsewhere)
+    await payByWechat(phone)
+    const payTypeOf = (match: (o: { id: number; order_sn_id: string }) => boolean) =>
+      world.orders.orders.find(match)?.pay_type
+    expect(payTypeOf((o) => o.id === OLDER_UNPAID)).toBe('微信支付')
+    expect(payTypeOf((o) => o.order_sn_id === checkedOut)).toBe('')
+  })
+
   it('pays no earlier checkout once the order opened was paid from the balance', async () => {
     const { world, signedIn } = sampleServer()
     const consumer = await signedIn()

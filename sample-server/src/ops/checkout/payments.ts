@@ -26,9 +26,9 @@ const paymentTypes = [
   { id: 4, type_name: '余额支付', is_default: 0, logo: 'static/paylogo/balance.svg' },
 ]
 
-/** The user's orders last opened for payment that are still unpaid. */
-function payableOrders(world: World, user: User): string[] {
-  return (world.checkout.payable.get(user.id) ?? []).filter((sn) => {
+/** The user's orders last opened for payment in this session that are still unpaid. */
+function payableOrders(world: World, session: Session, user: User): string[] {
+  return (world.checkout.payable.get(session.id) ?? []).filter((sn) => {
     const order = findOrder(world, sn)
     return order?.user_id === user.id && order.order_status === 0
   })
@@ -98,9 +98,9 @@ export const paymentOps = {
   },
 
   // no order in the request: the start pays the orders the user last opened for payment
-  initiatePayment: ({ fields, user, world, origin }) => {
+  initiatePayment: ({ fields, session, user, world, origin }) => {
     if (!user) return notSignedIn()
-    const orders = payableOrders(world, user)
+    const orders = payableOrders(world, session, user)
     if (orders.length === 0) return fail('没有待支付的订单')
     // the goods cashier pays from the balance by the password, not through a start
     return payStartReply(

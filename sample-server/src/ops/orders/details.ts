@@ -63,11 +63,11 @@ export type OrderDetailReplies = {
 export const orderDetailOps = {
   // the detail's "马上付款" opens the cashier on this order, and the payment start
   // names no order: an unpaid order opened here is the one the next start pays
-  orderDetail: ({ fields, user, world }) => {
+  orderDetail: ({ fields, session, user, world }) => {
     if (!user) return notSignedIn()
     const order = ownOrder(world, user.id, fields.text.id)
     if (!order) return fail(NO_ORDER)
-    if (order.order_status === 0) keepPayable(world, user.id, [order.order_sn_id])
+    if (order.order_status === 0) keepPayable(world, session, [order.order_sn_id])
     return ok(order, '获取成功')
   },
 
