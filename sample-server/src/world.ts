@@ -7,6 +7,7 @@ import { createCatalogueState, type CatalogueState } from './state/catalogue'
 import { createCheckoutState, type CheckoutState } from './state/checkout'
 import { createOrdersState, type OrdersState } from './state/orders'
 import { createDuesState, type DuesState } from './state/dues'
+import { createFarmerPricesState, type FarmerPricesState } from './state/farmer-prices'
 import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
 import { createProductState, type ProductState } from './state/product'
@@ -24,6 +25,8 @@ export interface World {
   dues: DuesState
   /** the articles' reading counts */
   news: NewsState
+  /** the price tables the sellers published */
+  farmerPrices: FarmerPricesState
   /** the uploaded files kept to be served back */
   uploads: UploadsState
   /** Ids of new records of every group come from one sequence, as from one database. */
@@ -42,6 +45,7 @@ export function createWorld(): World {
     market: createMarketState(),
     dues: createDuesState(),
     news: createNewsState(),
+    farmerPrices: createFarmerPricesState(),
     uploads: createUploadsState(),
     nextId: () => ++id,
   }

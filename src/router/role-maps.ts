@@ -56,8 +56,9 @@ export const farmerScreens = portal('farmer', {
   serviceList: 'RoleServiceList',
   listDetails: 'FarmerListDetails',
   Breeding: 'FarmerBreeding',
-  todaysell: 'FarmerTodaysell',
-  todaybuy: 'FarmerTodaybuy',
+  todaysell: 'FarmerPriceTable',
+  // both price routes show one table, the route choosing its title and kind
+  todaybuy: 'FarmerPriceTable',
   shopinfo: 'FarmerShopinfo',
   Breedingadd: 'FarmerBreedingadd',
 })
