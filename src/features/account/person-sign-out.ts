@@ -7,7 +7,7 @@ import { toast } from '@/shell/toast'
 import { confirmed } from '@/widgets/notice'
 import { logOut } from './api'
 
-export const SIGN_OUT_FAILED = '退出登录失败'
+const SIGN_OUT_FAILED = '退出登录失败'
 
 export interface SignOutOptions {
   /** say so when the server refuses or does not answer, rather than staying silent */

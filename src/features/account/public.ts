@@ -2,4 +2,4 @@
 // api.ts: where a made points exchange is paid (the order details pay one),
 // and the sign-out the portals' "我的" pages share.
 export { pointsCashierRoute } from './points-cashier-route'
-export { signOutStep, SIGN_OUT_FAILED } from './person-sign-out'
+export { signOutStep } from './person-sign-out'
