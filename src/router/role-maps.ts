@@ -21,7 +21,7 @@ function portal<const M extends Record<string, string>>(
 }
 
 export const farmerScreens = portal('farmer', {
-  Farmers: 'FarmerFrame',
+  Farmers: 'RoleFrame',
   consoleIndex: 'FarmerConsoleIndex',
   putinPutin: 'FarmerPutinPutin',
   putinHistory: 'FarmerPutinHistory',
@@ -64,7 +64,7 @@ export const farmerScreens = portal('farmer', {
 })
 
 export const supplierScreens = portal('supplier', {
-  FarmerSup: 'SupplierFrame',
+  FarmerSup: 'RoleFrame',
   consoleIndex: 'SupplierConsoleIndex',
   applyshopStep1: 'SupplierApplyshopStep1',
   applyshopStep2: 'SupplierApplyshopStep2',
@@ -103,7 +103,7 @@ export const supplierScreens = portal('supplier', {
 })
 
 export const agentScreens = portal('agent', {
-  Agent: 'AgentFrame',
+  Agent: 'RoleFrame',
   consoleIndex: 'AgentConsoleIndex',
   basicInfo: 'RoleBasicInfo',
   userIndex: 'AgentUserIndex',

@@ -1,4 +1,4 @@
-import { expect, openRoute, test } from './support'
+import { expect, openRoute, signIn, test } from './support'
 
 test.describe('app shell', () => {
   test('"#/" lands on the home page inside the consumer tab frame', async ({ page, errors }) => {
@@ -10,11 +10,13 @@ test.describe('app shell', () => {
     expect(errors).toEqual([])
   })
 
-  for (const [from, to, key, value] of [
-    ['/farmers', '/console/index', 'router_farmers', '0'],
-    ['/farmersup', '/farmersup/console/index', 'router_farmersup', '0'],
+  // as the portal's sample user: a visitor is sent to the sign-in by the workbench
+  for (const [from, to, key, value, mobile] of [
+    ['/farmers', '/console/index', 'router_farmers', '0', '13800000001'],
+    ['/farmersup', '/farmersup/console/index', 'router_farmersup', '0', '13800000002'],
   ] as const) {
     test(`"${from}" lands on its console and writes ${key}`, async ({ page, errors }) => {
+      await signIn(page, mobile)
       await openRoute(page, from)
       await expect(page).toHaveURL(new RegExp(`#${to.replace(/\//g, '\\/')}$`))
       expect(await page.evaluate((k) => sessionStorage.getItem(k), key)).toBe(value)

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import * as vant from 'vant'
-import type { Component } from 'vue'
-import { failTransport, mockServer, reply } from '@/test/msw'
+import { defineComponent, h, type Component } from 'vue'
+import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import { agentTabTarget } from './agent-tabs'
-import AgentTabBar from './AgentTabBar.vue'
+import { farmerTabTarget } from './farmer-tabs'
+import { ROLE_BARS } from './role-bars'
+import RoleTabBar from './RoleTabBar.vue'
 import ConsumerTabBar from './ConsumerTabBar.vue'
+
+/** A role frame's bar with its portal's inputs. */
+const roleBar = (role: 'farmer' | 'agent') =>
+  defineComponent(() => () => h(RoleTabBar, { ...ROLE_BARS[role]! }))
+const AgentTabBar = roleBar('agent')
 
 // each test answers the shop-opening check; any other request fails it
 useScreenServer()
@@ -120,5 +127,77 @@ describe('the agent tab bar', () => {
     await mountBar(AgentTabBar, HERE)
     expect(window.location.hash).toBe('#/pos/login')
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('the farmer bar', () => {
+  const inert = (index: number): Array<[number, number | '', null]> => [
+    [index, '', null],
+    [index, 0, null],
+    [index, Number.NaN, null],
+  ]
+  it.each<[number, number | '', string | null]>([
+    // no role yet, role 0 or a code that reads as no number: every tab is inert
+    ...[0, 1, 2].flatMap(inert),
+    [0, 1, '/console/index'],
+    [1, 1, '/home'],
+    [2, 1, '/user/index'],
+    [0, 2, '/farmersup/console/index'],
+    [1, 2, '/farmersup/user/index'],
+    [2, 2, '/farmersup/user/index'],
+    [0, 3, '/agent/console/index'],
+    [1, 3, '/agent/user/index'],
+    [2, 3, '/agent/user/index'],
+    [1, 7, '/agent/user/index'],
+    [3, 1, null],
+  ])('tab %i for role %o opens %s', (index, role, target) => {
+    expect(farmerTabTarget(index, role)).toBe(target)
+  })
+
+  const HERE = '/console/index'
+
+  it('a tap before AgricGoods answers does nothing; once it answers the tab leads on', async () => {
+    let answer: (body: object) => void = () => {}
+    mockServer.use(replyWith('AgricGoods', () => new Promise((done) => (answer = done))))
+    const { path, tap } = await mountBar(roleBar('farmer'), HERE)
+    await tap('返回首页')
+    await tap('我的')
+    expect(path()).toBe(HERE)
+    answer({ status: 1, data: { role: 1 } })
+    await settle()
+    await tap('返回首页')
+    expect(path()).toBe('/home')
+  })
+
+  it.each([
+    [
+      'a refusal is told and the tabs stay inert',
+      { status: 0, message: '无权访问' },
+      HERE,
+      ['无权访问'],
+    ],
+    ['role 0 leaves the tabs inert', { status: 1, data: { role: 0 } }, HERE, []],
+    [
+      'a dealer goes to the dealer pages',
+      { status: 1, data: { role: 3 } },
+      '/agent/user/index',
+      [],
+    ],
+  ])('%s', async (_l, body, target, told) => {
+    mockServer.use(reply('AgricGoods', body))
+    const { path, tap } = await mountBar(roleBar('farmer'), HERE)
+    await tap('我的')
+    expect(path()).toBe(target)
+    expect(toasts()).toEqual(told)
+  })
+
+  it('highlights the tab its key names, none without the key', async () => {
+    mockServer.use(reply('AgricGoods', { status: 1, data: { role: 1 } }))
+    const { router, wrapper } = await mountBar(roleBar('farmer'), HERE)
+    expect(wrapper.find('.tab-bar__tab--on').exists()).toBe(false)
+    sessionStorage.setItem('router_farmers', '2')
+    await router.push('/user/index')
+    await settle()
+    expect(wrapper.find('.tab-bar__tab--on').text()).toBe('我的')
   })
 })
