@@ -23,3 +23,17 @@ export const contact = {
 export function endpointPathOverrides(): Record<string, string> {
   return pathOverridesOf(env.VITE_ENDPOINT_PATHS)
 }
+
+/**
+ * The map of the sale form's place picker: the tile addresses ({z}, {x}, {y})
+ * of the normal map and of the hybrid one (satellite under labels), the
+ * reverse geocoder's address and the service key. The key goes only into the
+ * map's own requests; it is never written to the console.
+ */
+export const mapService = {
+  tiles: env.VITE_MAP_TILES ?? `${serverBase}/map-tile/normal/{z}/{x}/{y}`,
+  satelliteTiles: env.VITE_MAP_SATELLITE_TILES ?? `${serverBase}/map-tile/satellite/{z}/{x}/{y}`,
+  labelTiles: env.VITE_MAP_LABEL_TILES ?? `${serverBase}/map-tile/labels/{z}/{x}/{y}`,
+  geocoder: env.VITE_MAP_GEOCODER ?? `${serverBase}/map/geocode`,
+  key: env.VITE_MAP_KEY ?? '',
+}

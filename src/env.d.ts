@@ -7,6 +7,11 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_QQ?: string
   readonly VITE_CONTACT_SITE?: string
   readonly VITE_ENDPOINT_PATHS?: string
+  readonly VITE_MAP_TILES?: string
+  readonly VITE_MAP_SATELLITE_TILES?: string
+  readonly VITE_MAP_LABEL_TILES?: string
+  readonly VITE_MAP_GEOCODER?: string
+  readonly VITE_MAP_KEY?: string
 }
 
 interface ImportMeta {

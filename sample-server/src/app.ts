@@ -6,6 +6,7 @@ import { readFields } from './fields'
 import { drawPicture } from './pictures'
 import { operations } from './ops'
 import { payBalanceTicket } from './ops/checkout/cashiers'
+import { drawMapTile, isTileLayer } from './ops/farmer/map-standins'
 import { confirmStandin, standinPage, type StandinPage } from './ops/checkout/pay-standins'
 import { qqAuthorizePage } from './ops/qq-authorize'
 import type { OpTable } from './feature'
@@ -43,6 +44,15 @@ export function createApp(options: AppOptions = {}) {
     return c.body(drawPicture(kind, file, c.req.query('t')), 200, {
       'Content-Type': 'image/svg+xml',
     })
+  })
+
+  // the map tiles' stand-in, so the sale form's place picker draws offline
+  app.get('/api/map-tile/:layer/:z/:x/:y', (c) => {
+    const { layer, z, x, y } = c.req.param()
+    if (!isTileLayer(layer)) return c.notFound()
+    c.header('Cache-Control', 'public, max-age=86400')
+    const tile = drawMapTile(layer, Number(z), Number(x), Number(y))
+    return c.body(tile, 200, { 'Content-Type': 'image/svg+xml' })
   })
 
   // the stand-in for QQ's authorisation page, where the QQ sign-in leads

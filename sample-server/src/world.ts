@@ -8,7 +8,7 @@ import { createCheckoutState, type CheckoutState } from './state/checkout'
 import { createOrdersState, type OrdersState } from './state/orders'
 import { createDuesState, type DuesState } from './state/dues'
 import { createFarmerPricesState, type FarmerPricesState } from './state/farmer-prices'
-import { createFarmerConsoleState, type FarmerConsoleState } from './state/farmer-console'
+import { createFarmerSaleState, type FarmerSaleState } from './state/farmer-sale'
 import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
 import { createProductState, type ProductState } from './state/product'
@@ -30,8 +30,8 @@ export interface World {
   farmerPrices: FarmerPricesState
   /** the uploaded files kept to be served back */
   uploads: UploadsState
-  /** the farmers' sale postings of the day */
-  farmerConsole: FarmerConsoleState
+  /** the crab postings of the sale form */
+  farmerSale: FarmerSaleState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -50,7 +50,7 @@ export function createWorld(): World {
     news: createNewsState(),
     farmerPrices: createFarmerPricesState(),
     uploads: createUploadsState(),
-    farmerConsole: createFarmerConsoleState(),
+    farmerSale: createFarmerSaleState(),
     nextId: () => ++id,
   }
 }

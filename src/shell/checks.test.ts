@@ -22,6 +22,10 @@ describe('the mobile-number rule', () => {
     ['138000000000', false],
     ['23800000000', false],
     ['1380000000a', false],
+    ['138,0000000', false],
+    ['1380000000,', false],
+    ['13800000000\n', false],
+    [' 13800000000', false],
   ])('%s passes: %s', (mobile, passes) => {
     expect(isMobile(mobile)).toBe(passes)
   })

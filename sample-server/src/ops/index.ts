@@ -9,6 +9,7 @@ import { farmerOps } from './farmer'
 import { marketOps } from './market'
 import { ordersOps } from './orders'
 import { walletExtraPaths } from './account/wallet'
+import { saleExtraPaths } from './farmer/sale'
 import { productOps } from './product'
 import { supplierOps } from './supplier'
 
@@ -26,6 +27,7 @@ export const operations = mergeOps(
   catalogueExtraPaths,
   checkoutExtraPaths,
   walletExtraPaths,
+  saleExtraPaths,
 )
 
 /** The data of the sample server's successful reply to K, for typed callers such as tests. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { markPostedToday } from '../../state/farmer-console'
+import { dayOf, type SalePosting } from '../../state/farmer-sale'
 import { sampleServer } from '../../test-kit'
 
 describe('the farmer console', () => {
@@ -32,14 +32,22 @@ describe('the farmer console', () => {
     expect(await farmer.call('userPrice')).toMatchObject({ status: 1, data: 1 })
 
     const farmerId = server.world.auth.users.find((u) => u.mobile === '13800000001')!.id
-    markPostedToday(server.world, farmerId)
+    // a posting as the sale form keeps it: only its user and day matter here
+    const postOn = (day: Date) =>
+      server.world.farmerSale.postings.push({
+        ...({} as SalePosting),
+        user_id: farmerId,
+        day: dayOf(day),
+      })
+    postOn(new Date())
     const closed = await farmer.call('userPrice')
     expect(closed).toMatchObject({ status: 0, data: 0 })
     expect(closed.message).toBeTruthy()
     expect(await dealer.call('userPrice')).toMatchObject({ status: 1 })
 
     // a posting of yesterday leaves today's gate open
-    markPostedToday(server.world, farmerId, new Date(Date.now() - 24 * 3600 * 1000))
+    server.world.farmerSale.postings.length = 0
+    postOn(new Date(Date.now() - 24 * 3600 * 1000))
     expect(await farmer.call('userPrice')).toMatchObject({ status: 1 })
   })
 

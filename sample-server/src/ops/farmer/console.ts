@@ -4,7 +4,7 @@ import type { ConsoleSums, FarmerInfo } from '@/features/farmer/api'
 import { notSignedIn, ok, type Refusal } from '../../envelope'
 import { defineOps } from '../../feature'
 import { ordersToProcess } from '../../fixtures/farmer-console'
-import { postedToday } from '../../state/farmer-console'
+import { postedToday } from '../../state/farmer-sale'
 
 export const SALE_POSTED_TODAY = '今日已发布过卖蟹信息，请明天再来'
 
@@ -32,7 +32,7 @@ export const consoleOps = defineOps<
   // status 0 with data 0 keeps the sale form shut; data 1 lets it open
   userPrice: ({ user, world }) => {
     if (!user) return notSignedIn()
-    if (postedToday(world, user.id)) return gateClosed(SALE_POSTED_TODAY)
+    if (postedToday(world.farmerSale, user.id)) return gateClosed(SALE_POSTED_TODAY)
     return ok(1, '可以发布')
   },
 })
