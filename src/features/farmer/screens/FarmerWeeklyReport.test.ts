@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { failTransport, mockServer, reply } from '@/test/msw'
 import { mountAt, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import FarmerWeeklyReport from './FarmerWeeklyReport.vue'
-import { answerFields } from './records-test-kit'
+import { answerFields, choose } from './records-test-kit'
 
 let sent: Array<Array<[string, string]>> = []
 let configAsks: Array<Array<[string, string]>> = []
@@ -33,13 +33,6 @@ const mountForm = async () => (await mountAt('/weekly/report', { screens })).wra
 type Wrapper = Awaited<ReturnType<typeof mountForm>>
 
 const INDICATORS = ['oxygen', 'nutrition', 'ph', 'ammonia', 'salt', 'level', 'weed', 'quality']
-
-async function choose(wrapper: Wrapper, name: string, text: string) {
-  const select = wrapper.get<HTMLSelectElement>(`select[name="${name}"]`)
-  const index = [...select.element.options].findIndex((o) => o.text.trim() === text)
-  select.element.selectedIndex = index
-  await select.trigger('change')
-}
 
 async function fillHead(wrapper: Wrapper, moult = '第一批') {
   await typeInto(wrapper, 'temperature', '18')

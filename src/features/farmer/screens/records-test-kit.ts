@@ -1,5 +1,6 @@
 // The record screens' test kit: what a form sent, read from the multipart body
 // itself (the test DOM's form parser drops empty fields, which these forms send).
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { httpConfig, type EndpointKey } from '@/shell/endpoints'
 
@@ -26,4 +27,13 @@ export function answerFields(
   return http.all(address, async ({ request }) =>
     HttpResponse.json(make(await multipartFields(request))),
   )
+}
+
+/** Chooses the entry that reads `text` in the select of that `name`. */
+export async function choose(wrapper: VueWrapper, name: string, text: string): Promise<void> {
+  const select = wrapper.get<HTMLSelectElement>(`select[name="${name}"]`)
+  select.element.selectedIndex = [...select.element.options].findIndex(
+    (o) => o.text.trim() === text,
+  )
+  await select.trigger('change')
 }
