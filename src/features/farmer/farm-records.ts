@@ -128,3 +128,23 @@ export function diaryComplete(entry: DiaryEntry): boolean {
 export function diaryHeading(day: Date): string {
   return `${day.getMonth() + 1}月${day.getDate()}日生产日志：`
 }
+
+/** An indicator reads as normal when it is 1, as a number or as text. */
+export const isNormal = (value: unknown): boolean => value === 1 || value === '1'
+
+/**
+ * The reason of one indicator from a report's `reason` (JSON text of the
+ * reasons by indicator): null when it cannot be read, '' when it holds none.
+ */
+export function reasonOf(reason: unknown, indicator: Indicator): string | null {
+  if (typeof reason !== 'string') return null
+  let reasons: unknown
+  try {
+    reasons = JSON.parse(reason)
+  } catch {
+    return null
+  }
+  if (!reasons || typeof reasons !== 'object' || Array.isArray(reasons)) return null
+  const text: unknown = (reasons as Record<string, unknown>)[indicator]
+  return typeof text === 'string' || typeof text === 'number' ? String(text) : ''
+}
