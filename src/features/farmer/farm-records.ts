@@ -1,4 +1,6 @@
-// The record forms' fields and checks, apart from their screens.
+// The record forms' fields and checks, and what the histories make of a record.
+import { textOf } from '@/shell/guards'
+import type { InfoRow } from '@/widgets/DetailSheet.vue'
 import {
   INDICATORS,
   type DiaryEntry,
@@ -147,4 +149,19 @@ export function reasonOf(reason: unknown, indicator: Indicator): string | null {
   if (!reasons || typeof reasons !== 'object' || Array.isArray(reasons)) return null
   const text: unknown = (reasons as Record<string, unknown>)[indicator]
   return typeof text === 'string' || typeof text === 'number' ? String(text) : ''
+}
+
+/** A stocking record's detail rows, naming the kind by the list's number. */
+export function stockingDetails(
+  kind: string,
+  row: { create_time: unknown; spec: unknown; num: unknown; source: unknown },
+): InfoRow[] {
+  const word = STOCK_KINDS.find((k) => k.number === kind)?.word ?? ''
+  return [
+    { name: '投放种类：', con: word },
+    { name: '投放日期：', con: textOf(row.create_time) },
+    { name: '规格（只/公斤）：', con: textOf(row.spec) },
+    { name: '投放数量：', con: `${textOf(row.num)}只` },
+    { name: '苗源：', con: textOf(row.source) },
+  ]
 }

@@ -57,9 +57,7 @@ export async function pullUp(): Promise<void> {
 
 /** Pulls the shown list down to load it again. */
 export async function pullDown(wrapper: VueWrapper): Promise<void> {
-  const shown = wrapper
-    .findAllComponents(PullRefresh)
-    .find((pull) => (pull.element as HTMLElement).offsetParent !== null || pull.isVisible())
+  const shown = wrapper.findAllComponents(PullRefresh).find((pull) => pull.isVisible())
   shown?.vm.$emit('refresh')
   await settle()
 }
