@@ -7,6 +7,7 @@ import { createCatalogueState, type CatalogueState } from './state/catalogue'
 import { createCheckoutState, type CheckoutState } from './state/checkout'
 import { createOrdersState, type OrdersState } from './state/orders'
 import { createDuesState, type DuesState } from './state/dues'
+import { createFarmRecordsState, type FarmRecordsState } from './state/farm-records'
 import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
 import { createProductState, type ProductState } from './state/product'
@@ -26,6 +27,8 @@ export interface World {
   news: NewsState
   /** the uploaded files kept to be served back */
   uploads: UploadsState
+  /** the farmers' stocking records, weekly reports and diaries */
+  farmRecords: FarmRecordsState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -43,6 +46,7 @@ export function createWorld(): World {
     dues: createDuesState(),
     news: createNewsState(),
     uploads: createUploadsState(),
+    farmRecords: createFarmRecordsState(),
     nextId: () => ++id,
   }
 }
