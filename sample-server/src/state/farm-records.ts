@@ -1,6 +1,6 @@
 // The farm records' slice of the world: stocking records (kept by kind number),
 // weekly pond reports and diary entries, each with its farmer.
-import { INDICATORS, type Indicator } from '@/features/farmer/api'
+import { INDICATORS, type Indicator } from '@/features/farmer/indicators'
 import { diarySeeds, stockingSeeds, weeklySeeds, type DiarySeed } from '../fixtures/farm-records'
 
 /** The sample farmer, whose records the world starts with. */

@@ -1,12 +1,12 @@
 // The farmer group's records operations: the forms' option lists, the three
 // record forms and their histories, ten rows a page, newest first.
-import {
-  INDICATORS,
-  type DiaryRow,
-  type FarmForm,
-  type FarmOptionLists,
-  type StockingRow,
-  type WeeklyRow,
+import { INDICATORS } from '@/features/farmer/indicators'
+import type {
+  DiaryRow,
+  FarmForm,
+  FarmOptionLists,
+  StockingRow,
+  WeeklyRow,
 } from '@/features/farmer/api'
 import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'

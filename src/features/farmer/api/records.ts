@@ -2,6 +2,9 @@
 import { httpConfig } from '@/shell/endpoints'
 import { checkData, client, readData, type Num, type Reply } from '@/shell/http'
 import { isListOf, isNum, isRecord } from '@/shell/guards'
+import { INDICATORS, type Indicator } from '../indicators'
+
+export { INDICATORS, type Indicator }
 
 /** An option of a farmer form's lists: `id` is sent, `name` is shown. */
 export interface FarmOption {
@@ -54,19 +57,6 @@ export function sendStocking(record: StockingRecord): Promise<Reply> {
     type_name,
   })
 }
-
-/** The eight indicators of a weekly report, in the order shown and sent. */
-export const INDICATORS = [
-  'oxygen',
-  'nutrition',
-  'ph',
-  'ammonia',
-  'salt',
-  'level',
-  'weed',
-  'quality',
-] as const
-export type Indicator = (typeof INDICATORS)[number]
 
 /** A weekly pond report as the form holds it; `state` 1 normal, 0 abnormal. */
 export interface WeeklyReport {
