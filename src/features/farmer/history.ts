@@ -1,6 +1,6 @@
 // The farm histories' lists: pages from 1 without a page size, the end on a page
 // without rows, pull to refresh; the one busy cover while any page is out.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import type { Reply } from '@/shell/http'
 import { usePagedList, type PageResult } from '@/shell/paging'
 import { pageOf } from '@/shell/reply'
@@ -33,22 +33,33 @@ export function historyPage<T>(result: PageResult<T>, page: number): PageResult<
     : result
 }
 
+/** Whether the page ends inside the window, so it cannot be pulled up any further. */
+const windowUnfilled = () =>
+  window.scrollY + window.innerHeight >= document.documentElement.scrollHeight
+
 /**
- * One history list over `fetch`. A reload drops the pages of the load it
- * replaces, so a next page arriving late is never appended behind it.
+ * One history list over `fetch`, paged while `shown` says so. A reload drops
+ * the pages of the load it replaces, so a next page arriving late is never
+ * appended behind it. A list that does not fill the window asks for its next
+ * page by itself, as it cannot be pulled up past its end.
  */
 export function useHistory<T>(
   fetch: (page: number) => Promise<Reply<T[] | null>>,
   busy: BusyCount,
-  onScroll: boolean | (() => boolean) = true,
+  shown: () => boolean = () => true,
 ) {
-  return usePagedList<T>(
+  const paged = usePagedList<T>(
     async (page) => historyPage(pageOf(await busy.around(fetch(page))), page),
-    {
-      ends: 'empty',
-      onScroll,
-    },
+    { ends: 'empty', onScroll: shown },
   )
+  watch(
+    [() => paged.list.value.length, shown],
+    () => {
+      if (shown() && windowUnfilled()) paged.loadMore()
+    },
+    { flush: 'post' },
+  )
+  return paged
 }
 
 /** Keys for rows without an id of their own: one per row object, as it first shows. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { failTransport, mockServer } from '@/test/msw'
 import { mountAt, settle, useScreenServer } from '@/test/screen'
 import FarmerDiaryHistory from './FarmerDiaryHistory.vue'
-import { pullDown, pullUp, rowsOf, scriptPages } from './history-test-kit'
+import { pullDown, pullUp, rowsOf, scriptPages, windowFilled } from './history-test-kit'
 
 useScreenServer()
 afterEach(() => vi.useRealTimers())
@@ -144,6 +144,19 @@ describe('the diary history', () => {
       expect(wrapper.find('.busy-overlay').exists()).toBe(false)
     },
   )
+
+  it('a list that does not fill the window asks on by itself until a page without rows', async () => {
+    windowFilled(false)
+    const { handler, script } = scriptPages('getProductDiary', ({ page }) =>
+      page === '3' ? ok([]) : ok(rowsOf(1, Number(page) * 10, entry)),
+    )
+    mockServer.use(handler)
+    const wrapper = await mountHistory()
+    await settle()
+    expect(script.asked.map((f) => f[1]?.[1])).toEqual(['1', '2', '3'])
+    expect(titles(wrapper)).toEqual(['2019-05-10', '2019-05-20'])
+    expect(wrapper.find('.list-status__loading').exists()).toBe(false)
+  })
 
   it('leads back to the diary form', async () => {
     const { handler } = scriptPages('getProductDiary', () => ok([]))

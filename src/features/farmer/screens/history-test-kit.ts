@@ -5,6 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { PullRefresh } from 'vant'
 import { httpConfig, type EndpointKey } from '@/shell/endpoints'
+import { beforeEach } from 'vitest'
 import { settle } from '@/test/screen'
 import { multipartFields } from './records-test-kit'
 
@@ -44,14 +45,24 @@ export function scriptPages(
   return { handler, script }
 }
 
-/** The window scrolled to its bottom, as pulling the list up past its end does. */
-export async function pullUp(): Promise<void> {
+function setHeights(scrollHeight: number): void {
   Object.defineProperty(document.documentElement, 'scrollHeight', {
-    value: 800,
+    value: scrollHeight,
     configurable: true,
   })
   Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
+}
+
+/** The lists fill the window (as the tests' pages stand for long pages); `short` for a page that does not. */
+export function windowFilled(filled = true): void {
+  setHeights(filled ? 2000 : 800)
+}
+
+/** The window scrolled to its bottom once, as pulling the list up past its end does. */
+export async function pullUp(): Promise<void> {
+  setHeights(800)
   window.dispatchEvent(new Event('scroll'))
+  setHeights(2000)
   await settle()
 }
 
@@ -66,3 +77,6 @@ export async function pullDown(wrapper: VueWrapper): Promise<void> {
 export function rowsOf<T>(n: number, from: number, row: (index: number) => T): T[] {
   return Array.from({ length: n }, (_, i) => row(from + i))
 }
+
+// every history test starts with a window its lists fill
+beforeEach(() => windowFilled())
