@@ -9,6 +9,7 @@ import { createOrdersState, type OrdersState } from './state/orders'
 import { createDuesState, type DuesState } from './state/dues'
 import { createFarmerPricesState, type FarmerPricesState } from './state/farmer-prices'
 import { createFarmerSaleState, type FarmerSaleState } from './state/farmer-sale'
+import { createFarmRecordsState, type FarmRecordsState } from './state/farm-records'
 import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
 import { createProductState, type ProductState } from './state/product'
@@ -32,6 +33,8 @@ export interface World {
   uploads: UploadsState
   /** the crab postings of the sale form */
   farmerSale: FarmerSaleState
+  /** the farmers' stocking records, weekly reports and diaries */
+  farmRecords: FarmRecordsState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -51,6 +54,7 @@ export function createWorld(): World {
     farmerPrices: createFarmerPricesState(),
     uploads: createUploadsState(),
     farmerSale: createFarmerSaleState(),
+    farmRecords: createFarmRecordsState(),
     nextId: () => ++id,
   }
 }

@@ -1,0 +1,74 @@
+// The farm histories' lists: pages from 1 without a page size, the end on a page
+// without rows, pull to refresh; the one busy cover while any page is out.
+import { computed, ref, watch } from 'vue'
+import type { Reply } from '@/shell/http'
+import { usePagedList, type PageResult } from '@/shell/paging'
+import { pageOf } from '@/shell/reply'
+
+/** What a history shows while it holds no rows. */
+export const NO_RECORDS = '暂无记录数据产生'
+
+/** A busy cover shared by the requests of a screen: shown while any is out. */
+export function useBusyCount() {
+  const out = ref(0)
+  return {
+    busy: computed(() => out.value > 0),
+    async around<R>(request: Promise<R>): Promise<R> {
+      out.value += 1
+      try {
+        return await request
+      } finally {
+        out.value -= 1
+      }
+    },
+  }
+}
+
+export type BusyCount = ReturnType<typeof useBusyCount>
+
+/** A first page without rows is the empty state (a later one only ends the list). */
+export function historyPage<T>(result: PageResult<T>, page: number): PageResult<T> {
+  return page === 1 && result.status === 1 && result.rows.length === 0
+    ? { status: 0, rows: [] }
+    : result
+}
+
+/** Whether the page ends inside the window, so it cannot be pulled up any further. */
+const windowUnfilled = () =>
+  window.scrollY + window.innerHeight >= document.documentElement.scrollHeight
+
+/**
+ * One history list over `fetch`, paged while `shown` says so. A reload drops
+ * the pages of the load it replaces, so a next page arriving late is never
+ * appended behind it. A list that does not fill the window asks for its next
+ * page by itself, as it cannot be pulled up past its end.
+ */
+export function useHistory<T>(
+  fetch: (page: number) => Promise<Reply<T[] | null>>,
+  busy: BusyCount,
+  shown: () => boolean = () => true,
+) {
+  const paged = usePagedList<T>(
+    async (page) => historyPage(pageOf(await busy.around(fetch(page))), page),
+    { ends: 'empty', onScroll: shown },
+  )
+  watch(
+    [() => paged.list.value.length, shown],
+    () => {
+      if (shown() && windowUnfilled()) paged.loadMore()
+    },
+    { flush: 'post' },
+  )
+  return paged
+}
+
+/** Keys for rows without an id of their own: one per row object, as it first shows. */
+export function rowKeys<T extends object>(): (row: T) => number {
+  const keys = new WeakMap<T, number>()
+  let next = 0
+  return (row) => {
+    let key = keys.get(row)
+    if (key === undefined) keys.set(row, (key = next += 1))
+    return key
+  }
+}
