@@ -27,12 +27,12 @@ type OutputChunk = Rollup.OutputChunk
 // without being listed here.
 
 /** A screen file: its name is the file name, as src/router/screens.ts finds screens. */
-export const SCREEN_FILE =
+const SCREEN_FILE =
   /[\\/]src[\\/](?:features[\\/][^\\/]+[\\/]screens|shell[\\/]frames)[\\/]([^\\/]+)\.vue$/
 /** What a route whose screen is not built yet shows. */
-export const NOT_BUILT_FILE = /[\\/]src[\\/]router[\\/](NotBuilt)\.vue$/
+const NOT_BUILT_FILE = /[\\/]src[\\/]router[\\/](NotBuilt)\.vue$/
 /** A screen's rule module: the requests it opens with. */
-export const RULE_FILE = /^(.+)\.start\.ts$/
+const RULE_FILE = /^(.+)\.start\.ts$/
 
 const screenNameOf = (id: string): string | null =>
   (SCREEN_FILE.exec(id) ?? NOT_BUILT_FILE.exec(id))?.[1] ?? null
