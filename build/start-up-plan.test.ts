@@ -126,7 +126,7 @@ describe('a route added to the table', () => {
       rules: { NewsFlash: [{ method: 'GET', key: 'getGoodsDetail', fields: { id: ':id' } }] },
     })
     expect(firstScreenOf('#/newsFlash/3', plan)?.requests).toEqual([
-      { method: 'GET', address: '/api/getGoodsDetail?id=3', body: null, preloadsBanner: false },
+      { method: 'GET', address: '/api/getGoodsDetail?id=3', body: null, slides: null },
     ])
   })
 

@@ -7,7 +7,7 @@ import { EARLY_REQUESTS } from './early-requests'
 import { pathOverridesOf, serverBaseOf } from './endpoint-address'
 import { buildEndpointTable, httpConfig } from './endpoints'
 import {
-  bannerPictureOf,
+  slidePictureOf,
   firstScreenOf,
   startUpScript,
   type PlannedRequest,
@@ -45,15 +45,15 @@ describe('the first screen of an address', () => {
     method: 'POST',
     address,
     body,
-    preloadsBanner: false,
+    slides: null,
   })
   const get = (address: string, query = ''): PlannedRequest => ({
     method: 'GET',
     address: query ? `${address}?${query}` : address,
     body: null,
-    preloadsBanner: false,
+    slides: null,
   })
-  const home: PlannedRequest = { ...post(httpConfig.home), preloadsBanner: true }
+  const home: PlannedRequest = { ...post(httpConfig.home), slides: 'data.banner' }
   const goods = (query: string) => get(httpConfig.goodInfo, query)
   const orders = (address: string) => [post(address, 'page=1')]
 
@@ -87,7 +87,7 @@ describe('the first screen of an address', () => {
     [
       '#/crabMall',
       [
-        get(httpConfig.getNewAllBanner, 'ad_space_id=6'),
+        { ...get(httpConfig.getNewAllBanner, 'ad_space_id=6'), slides: 'data' },
         post(httpConfig.getPangXieGoodsList, 'nong_category=1&page=1&size=10'),
       ],
     ],
@@ -128,7 +128,7 @@ describe('the first screen of an address', () => {
   })
 })
 
-describe('the banner picture preloaded from the home reply', () => {
+describe('the slide picture preloaded from a reply', () => {
   const reply = (banner: unknown) => ({ status: 1, data: { banner } })
   it.each<[string, unknown, string | null]>([
     [
@@ -152,7 +152,19 @@ describe('the banner picture preloaded from the home reply', () => {
     ['no data', { status: 0, message: 'busy' }, null],
     ['not an envelope', 'oops', null],
   ])('%s', (_, body, picture) => {
-    expect(bannerPictureOf(body, 'http://127.0.0.1/')).toBe(picture)
+    expect(slidePictureOf(body, 'data.banner', 'http://127.0.0.1/')).toBe(picture)
+  })
+
+  it.each<[string, unknown, string | null]>([
+    [
+      'the slides as the data',
+      { status: 1, data: [{ id: 3, pic_url: 'http://x/m.svg' }] },
+      'http://x/m.svg',
+    ],
+    ['data that is not a list', { status: 1, data: { banner: [] } }, null],
+    ['no data', { status: 0 }, null],
+  ])('at another place: %s', (_, body, picture) => {
+    expect(slidePictureOf(body, 'data', 'http://127.0.0.1/')).toBe(picture)
   })
 })
 
@@ -253,9 +265,14 @@ describe('the start-up script in the page', () => {
     expect(links().filter((l) => l.as === 'image')).toEqual([])
   })
 
-  it('on the mall asks for both of its first requests; each is taken once by its own call', async () => {
+  it('on the mall asks for both of its first requests, each taken once by its own call, and preloads its first slide', async () => {
     run('#/crabMall')
     expect(fetchSpy).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() =>
+      expect(links().filter((l) => l.as === 'image')).toEqual([
+        { rel: 'preload', as: 'image', href: 'a.svg', fetchpriority: 'high' },
+      ]),
+    )
     expect((await fetchCrabMallGoods(1, 1)).body.data).toEqual([{ id: 9, title: '蟹' }])
     expect((await fetchAdverts(6)).body.data).toEqual([{ id: 3, pic_url: 'a.svg' }])
     expect(fetchSpy).toHaveBeenCalledTimes(2)

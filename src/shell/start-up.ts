@@ -27,8 +27,11 @@ export interface StartRequest {
   key: EndpointKey
   /** a GET's query or a POST's form fields */
   fields: Record<string, FieldSource>
-  /** the reply is the home record: its first banner picture is preloaded */
-  preloadsBanner?: boolean
+  /**
+   * where the reply holds the slides of the carousel on top ("data.banner"):
+   * the first slide's picture, the page's largest, is preloaded once it comes
+   */
+  slides?: string
 }
 
 /**
@@ -63,7 +66,8 @@ export interface PlannedRequest {
   method: 'GET' | 'POST'
   address: string
   body: string | null
-  preloadsBanner: boolean
+  /** where the reply holds the slides whose first picture is preloaded */
+  slides: string | null
 }
 
 export interface FirstScreen {
@@ -149,11 +153,11 @@ export function firstScreenOf(hash: string, plan: StartUpPlan): FirstScreen | nu
       }
       const { method, address } = rule
       const query = fields.toString()
-      const preloadsBanner = !!rule.preloadsBanner
-      if (method === 'POST') requests.push({ method, address, body: query, preloadsBanner })
+      const slides = rule.slides ?? null
+      if (method === 'POST') requests.push({ method, address, body: query, slides })
       else {
         const full = query ? address + (address.indexOf('?') < 0 ? '?' : '&') + query : address
-        requests.push({ method, address: full, body: null, preloadsBanner })
+        requests.push({ method, address: full, body: null, slides })
       }
     }
   }
@@ -161,12 +165,15 @@ export function firstScreenOf(hash: string, plan: StartUpPlan): FirstScreen | nu
 }
 
 /**
- * The first banner picture of a home reply that may be preloaded: the first
- * slide the carousel shows (an id and a picture), when it is an http(s) address.
+ * The first slide picture of a reply that may be preloaded: of the slides at
+ * `path` ("data.banner"), the first the carousel shows (an id and a picture),
+ * when it is an http(s) address.
  */
-export function bannerPictureOf(reply: unknown, base: string): string | null {
-  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : null
-  const banner = data && typeof data === 'object' ? (data as { banner?: unknown }).banner : null
+export function slidePictureOf(reply: unknown, path: string, base: string): string | null {
+  let banner: unknown = reply
+  for (const step of path.split('.')) {
+    banner = banner && typeof banner === 'object' ? (banner as Record<string, unknown>)[step] : null
+  }
   if (!Array.isArray(banner)) return null
   const first = banner.find((slide: unknown) => {
     if (!slide || typeof slide !== 'object') return false
@@ -193,7 +200,7 @@ export function startUp(plan: StartUpPlan): void {
     head.appendChild(element)
   }
   // the requests go first, so they are not queued behind the chunks for a connection
-  const sent = found.requests.map(({ method, address, body, preloadsBanner }) => {
+  const sent = found.requests.map(({ method, address, body, slides }) => {
     const init: RequestInit = { method, credentials: 'include' }
     if (body !== null) init.body = new URLSearchParams(body)
     let response: Promise<Response>
@@ -208,11 +215,11 @@ export function startUp(plan: StartUpPlan): void {
     const json = response
       .then((reply) => (reply.ok ? reply.json() : undefined))
       .catch(() => undefined)
-    if (preloadsBanner) {
+    if (slides) {
       // the page's largest picture is known with the reply
       json
         .then((reply: unknown) => {
-          const picture = bannerPictureOf(reply, location.href)
+          const picture = slidePictureOf(reply, slides, location.href)
           if (picture) link({ rel: 'preload', as: 'image', fetchpriority: 'high', href: picture })
         })
         .catch(() => undefined)
@@ -231,6 +238,6 @@ export function startUp(plan: StartUpPlan): void {
 /** The start-up script's source for index.html. */
 export function startUpScript(plan: StartUpPlan): string {
   const json = JSON.stringify(plan).replace(/</g, '\\u003c')
-  const parts = [routeOf, firstScreenOf, bannerPictureOf, startUp].map(String).join('\n')
+  const parts = [routeOf, firstScreenOf, slidePictureOf, startUp].map(String).join('\n')
   return `(function(){${parts}\nstartUp(${json})})()`
 }

@@ -1,6 +1,6 @@
 import type { StartRequest } from '@/shell/start-up'
 
-// fetchHome: a form post with no fields; the reply names the page's largest picture
+// fetchHome: a form post with no fields; the carousel's first picture is the page's largest
 export default [
-  { method: 'POST', key: 'home', fields: {}, preloadsBanner: true },
+  { method: 'POST', key: 'home', fields: {}, slides: 'data.banner' },
 ] satisfies StartRequest[]
