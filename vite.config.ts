@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFontAsFile } from './build/vant-icon-font'
-import { preloadHomeScreens } from './build/preload-home'
+import { startUpPlanning } from './build/start-up-plan'
 
 export default defineConfig({
   base: './',
@@ -12,7 +12,7 @@ export default defineConfig({
   plugins: [
     vue(),
     vantIconFontAsFile(),
-    preloadHomeScreens(),
+    startUpPlanning(),
     // Vant components are imported where they are used, never installed whole.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
@@ -30,6 +30,7 @@ export default defineConfig({
       'sample-server/**/*.test.ts',
       'launcher/**/*.test.ts',
       'bench/**/*.test.ts',
+      'build/**/*.test.ts',
     ],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,

@@ -13,6 +13,8 @@ const goodLighthouse: LighthouseFigures = {
   tbt: 40,
   cls: 0.01,
   lcpElement: 'img.home-carousel__pic',
+  accessibilityFailures: [],
+  contrastFindings: 0,
 }
 
 const chunk = (file: string, gzip: number, extra: Partial<Chunk> = {}): Chunk => ({
@@ -28,14 +30,27 @@ function figures(change: {
   floorLcp?: number
   chunks?: Chunk[]
   home?: Partial<LighthouseFigures>
+  cart?: Partial<LighthouseFigures>
 }): BenchFigures {
   return {
-    app: { jsGzip: 90_000, cssGzip: 30_000, lcp: 1100, ...change.app },
+    app: { jsGzip: 80_000, cssGzip: 30_000, lcp: 1100, ...change.app },
     floor: { jsGzip: 40_000, cssGzip: 5_000, lcp: change.floorLcp ?? 1000 },
-    chunks: change.chunks ?? [chunk('assets/index.js', 90_000, { kind: 'entry' })],
+    chunks: change.chunks ?? [chunk('assets/index.js', 80_000, { kind: 'entry' })],
     lighthouse: [
-      { page: '#/', figures: { ...goodLighthouse, ...change.home } },
-      { page: '#/product/1/1', figures: goodLighthouse },
+      {
+        page: '#/',
+        signedIn: false,
+        performance: 95,
+        strictAccessibility: false,
+        figures: { ...goodLighthouse, ...change.home },
+      },
+      {
+        page: '#/Cart',
+        signedIn: true,
+        performance: 97,
+        strictAccessibility: true,
+        figures: { ...goodLighthouse, ...change.cart },
+      },
     ],
   }
 }
@@ -52,7 +67,8 @@ describe('the budgets', () => {
       'limits themselves pass',
       figures({
         home: { performance: 95, accessibility: 95, cls: 0.02 },
-        app: { jsGzip: 100_000, cssGzip: 45_000, lcp: 1250 },
+        cart: { performance: 97, contrastFindings: 3, accessibilityFailures: ['color-contrast'] },
+        app: { jsGzip: 85_000, cssGzip: 45_000, lcp: 1250 },
       }),
       [],
     ],
@@ -66,11 +82,32 @@ describe('the budgets', () => {
     [
       'a missing Lighthouse run',
       figures({ home: { performance: NaN, accessibility: NaN, cls: NaN } }),
-      ['LH performance #/: none', 'LH accessibility #/: none', 'LH CLS #/: none'],
+      [
+        'LH content #/: no run',
+        'LH performance #/: none',
+        'LH accessibility #/: none',
+        'LH CLS #/: none',
+      ],
+    ],
+    ['a main page under 97', figures({ cart: { performance: 96 } }), ['LH performance #/Cart: 96']],
+    [
+      'a main page failing an audit other than contrast',
+      figures({ cart: { accessibilityFailures: ['color-contrast', 'button-name'] } }),
+      ['LH a11y audits #/Cart: failing: button-name; contrast: 0 element(s)'],
+    ],
+    [
+      'a main page is held to its audits, not to the score',
+      figures({ cart: { accessibility: 90, accessibilityFailures: ['color-contrast'] } }),
+      [],
+    ],
+    [
+      'a page that is not its own content',
+      figures({ cart: { offContent: 'ended at #/pos/login' } }),
+      ['LH content #/Cart: ended at #/pos/login'],
     ],
     ['LCP over 1.25× the floor', figures({ app: { lcp: 1260 } }), ['LCP vs floor: 1.26×']],
     ['a floor without LCP', figures({ floorLcp: NaN }), ['LCP vs floor: none']],
-    ['first-load JS over', figures({ app: { jsGzip: 100_001 } }), ['first load JS: 100.0 kB']],
+    ['first-load JS over', figures({ app: { jsGzip: 85_001 } }), ['first load JS #/: 85.0 kB']],
     ['first-load CSS over', figures({ app: { cssGzip: 45_100 } }), ['first load CSS: 45.1 kB']],
     [
       'a route chunk over 30 kB',
@@ -88,18 +125,20 @@ describe('the budgets', () => {
     expect(failing(input)).toEqual(expected)
   })
 
-  it('checks every budget on both Lighthouse pages', () => {
+  it('checks every budget on every Lighthouse page, the audits on the main pages', () => {
     expect(checkBudgets(figures({})).map((check) => check.name)).toEqual([
-      'first load JS',
+      'first load JS #/',
       'first load CSS',
       'LCP vs floor',
       'every other chunk',
+      'LH content #/',
       'LH performance #/',
       'LH accessibility #/',
       'LH CLS #/',
-      'LH performance #/product/1/1',
-      'LH accessibility #/product/1/1',
-      'LH CLS #/product/1/1',
+      'LH content #/Cart',
+      'LH performance #/Cart',
+      'LH a11y audits #/Cart',
+      'LH CLS #/Cart',
     ])
   })
 })

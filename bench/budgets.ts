@@ -1,13 +1,14 @@
 import type { Chunk } from './chunks'
 import { kB } from './gzip'
-import type { LighthouseFigures } from './lighthouse-figures'
+import { CONTRAST, type LighthouseFigures } from './lighthouse-figures'
+import type { MeasuredPage } from './pages'
 
-export const FIRST_LOAD_JS_GZ = 100_000
+/** "#/" opens the home, so this holds the home's first load too (its own budget is 100 kB) */
+export const FIRST_LOAD_JS_GZ = 85_000
 export const FIRST_LOAD_CSS_GZ = 45_000
 export const LCP_TO_FLOOR = 1.25
 export const CHUNK_GZ = 30_000
 export const HEAVY_CHUNK_GZ = 200_000
-export const LIGHTHOUSE_PERFORMANCE = 95
 export const LIGHTHOUSE_ACCESSIBILITY = 95
 export const LIGHTHOUSE_CLS = 0.02
 
@@ -24,9 +25,10 @@ export interface FirstLoad {
   lcp: number
 }
 
-export interface LighthousePage {
-  /** The hash route Lighthouse loaded, as "#/". */
-  page: string
+export interface LighthousePage extends Pick<
+  MeasuredPage,
+  'page' | 'signedIn' | 'performance' | 'strictAccessibility'
+> {
   figures: LighthouseFigures
 }
 
@@ -47,7 +49,7 @@ export function checkBudgets({ app, floor, chunks, lighthouse }: BenchFigures): 
   const lcpRatio = app.lcp / floor.lcp
   const checks: BudgetCheck[] = [
     {
-      name: 'first load JS',
+      name: 'first load JS #/',
       actual: kB(app.jsGzip),
       limit: kB(FIRST_LOAD_JS_GZ),
       pass: atMost(app.jsGzip, FIRST_LOAD_JS_GZ),
@@ -66,25 +68,45 @@ export function checkBudgets({ app, floor, chunks, lighthouse }: BenchFigures): 
     },
     checkChunks(chunks),
   ]
-  for (const { page, figures } of lighthouse) checks.push(...checkLighthouse(page, figures))
+  for (const page of lighthouse) checks.push(...checkLighthouse(page))
   return checks
 }
 
-function checkLighthouse(page: string, figures: LighthouseFigures): BudgetCheck[] {
+function checkLighthouse(measured: LighthousePage): BudgetCheck[] {
+  const { page, figures } = measured
   const score = (value: number) => String(value)
+  const failing = figures.accessibilityFailures.filter((id) => id !== CONTRAST)
+  const ran = Number.isFinite(figures.performance)
   return [
+    {
+      name: `LH content ${page}`,
+      actual: !ran ? 'no run' : (figures.offContent ?? 'its own'),
+      limit: measured.signedIn ? 'its own, signed in' : 'its own',
+      pass: ran && figures.offContent === undefined,
+    },
     {
       name: `LH performance ${page}`,
       actual: shown(figures.performance, score),
-      limit: `≥ ${LIGHTHOUSE_PERFORMANCE}`,
-      pass: atLeast(figures.performance, LIGHTHOUSE_PERFORMANCE),
+      limit: `≥ ${measured.performance}`,
+      pass: atLeast(figures.performance, measured.performance),
     },
-    {
-      name: `LH accessibility ${page}`,
-      actual: shown(figures.accessibility, score),
-      limit: `≥ ${LIGHTHOUSE_ACCESSIBILITY}`,
-      pass: atLeast(figures.accessibility, LIGHTHOUSE_ACCESSIBILITY),
-    },
+    // the main pages are held to their audits, the first screens to the score
+    measured.strictAccessibility
+      ? {
+          name: `LH a11y audits ${page}`,
+          actual: !ran
+            ? 'no run'
+            : `${failing.length ? `failing: ${failing.join(', ')}` : 'none failing'}; ` +
+              `contrast: ${figures.contrastFindings} element(s)`,
+          limit: 'none failing but colour contrast',
+          pass: ran && failing.length === 0,
+        }
+      : {
+          name: `LH accessibility ${page}`,
+          actual: shown(figures.accessibility, score),
+          limit: `≥ ${LIGHTHOUSE_ACCESSIBILITY}`,
+          pass: atLeast(figures.accessibility, LIGHTHOUSE_ACCESSIBILITY),
+        },
     {
       name: `LH CLS ${page}`,
       actual: shown(figures.cls, (cls) => cls.toFixed(3)),

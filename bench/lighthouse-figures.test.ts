@@ -6,7 +6,17 @@ function lhr(change: Partial<LhrLike> = {}, performance: number | null = 0.874):
   return {
     categories: {
       performance: { score: performance },
-      accessibility: { score: 0.85 },
+      accessibility: {
+        score: 0.85,
+        auditRefs: [
+          { id: 'color-contrast', weight: 7 },
+          { id: 'button-name', weight: 10 },
+          { id: 'label', weight: 7 },
+          { id: 'image-alt', weight: 10 },
+          // weightless audits are the manual and informative ones
+          { id: 'focus-traps', weight: 0 },
+        ],
+      },
       'best-practices': { score: 1 },
       seo: { score: 0.92 },
     },
@@ -15,6 +25,15 @@ function lhr(change: Partial<LhrLike> = {}, performance: number | null = 0.874):
       'largest-contentful-paint': { numericValue: 3120.5 },
       'total-blocking-time': { numericValue: 61 },
       'cumulative-layout-shift': { numericValue: 0.0312 },
+      'color-contrast': {
+        score: 0,
+        scoreDisplayMode: 'binary',
+        details: { type: 'table', items: [{ node: {} }, { node: {} }] },
+      },
+      'button-name': { score: 1, scoreDisplayMode: 'binary' },
+      label: { score: 0, scoreDisplayMode: 'binary', details: { type: 'table', items: [{}] } },
+      'image-alt': { score: null, scoreDisplayMode: 'notApplicable' },
+      'focus-traps': { score: null, scoreDisplayMode: 'manual' },
       'largest-contentful-paint-element': {
         details: {
           type: 'list',
@@ -54,6 +73,8 @@ describe('the Lighthouse figures', () => {
       tbt: 61,
       cls: 0.0312,
       lcpElement: 'div.home-carousel__swipe > a > img.home-carousel__pic',
+      accessibilityFailures: ['color-contrast', 'label'],
+      contrastFindings: 2,
     })
   })
 
@@ -84,5 +105,15 @@ describe('the Lighthouse figures', () => {
       'div.home-carousel__swipe > a > img.home-carousel__pic',
     ])
     expect(median.problem).toBeUndefined()
+  })
+
+  it('counts an accessibility audit that failed in any run, and what any run showed instead', () => {
+    const [first, second] = [lhr(), lhr()].map(lighthouseFigures)
+    const median = medianLighthouse([
+      { ...first!, accessibilityFailures: ['color-contrast'] },
+      { ...second!, accessibilityFailures: ['button-name'], offContent: 'ended at #/pos/login' },
+    ])
+    expect(median.accessibilityFailures).toEqual(['color-contrast', 'button-name'])
+    expect(median.offContent).toBe('ended at #/pos/login')
   })
 })

@@ -6,9 +6,24 @@ export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'se
 
 export interface LhrLike {
   runtimeError?: { code: string; message: string }
-  categories: Record<string, { score: number | null } | undefined>
-  audits: Record<string, { numericValue?: number; details?: unknown } | undefined>
+  categories: Record<
+    string,
+    { score: number | null; auditRefs?: Array<{ id: string; weight: number }> } | undefined
+  >
+  audits: Record<
+    string,
+    | {
+        numericValue?: number
+        score?: number | null
+        scoreDisplayMode?: string
+        details?: unknown
+      }
+    | undefined
+  >
 }
+
+/** The audit Lighthouse names colour contrast by: the brand colours stay, so it is reported apart. */
+export const CONTRAST = 'color-contrast'
 
 export interface LighthouseFigures {
   /** Category scores as the report shows them, 0–100; NaN when Lighthouse gave none. */
@@ -22,11 +37,20 @@ export interface LighthouseFigures {
   tbt: number
   cls: number
   lcpElement: string
+  /** The accessibility audits that failed, by id, colour contrast included. */
+  accessibilityFailures: string[]
+  /** The elements the colour-contrast audit names. */
+  contrastFindings: number
   /** Why the run gave no figures, when it did not. */
   problem?: string
+  /** What the page showed instead of its own content, when it did. */
+  offContent?: string
 }
 
-type Numeric = Exclude<keyof LighthouseFigures, 'lcpElement' | 'problem'>
+type Numeric = Exclude<
+  keyof LighthouseFigures,
+  'lcpElement' | 'problem' | 'offContent' | 'accessibilityFailures'
+>
 
 function scoreOf(lhr: LhrLike, id: (typeof CATEGORIES)[number]): number {
   const score = lhr.categories[id]?.score
@@ -65,6 +89,22 @@ function lcpElementOf(lhr: LhrLike): string {
   return node?.selector || node?.snippet || node?.nodeLabel || '?'
 }
 
+/** Audits that count towards the score and did not pass (binary audits score 0 or 1). */
+function failingAudits(lhr: LhrLike, category: string): string[] {
+  return (lhr.categories[category]?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0)
+    .map((ref) => ref.id)
+    .filter((id) => {
+      const audit = lhr.audits[id]
+      return typeof audit?.score === 'number' && audit.score < 1
+    })
+}
+
+function itemsOf(lhr: LhrLike, id: string): number {
+  const details = lhr.audits[id]?.details as { items?: unknown[] } | undefined
+  return Array.isArray(details?.items) ? details.items.length : 0
+}
+
 export function lighthouseFigures(lhr: LhrLike): LighthouseFigures {
   return {
     performance: scoreOf(lhr, 'performance'),
@@ -76,6 +116,8 @@ export function lighthouseFigures(lhr: LhrLike): LighthouseFigures {
     tbt: valueOf(lhr, 'total-blocking-time'),
     cls: valueOf(lhr, 'cumulative-layout-shift'),
     lcpElement: lcpElementOf(lhr),
+    accessibilityFailures: failingAudits(lhr, 'accessibility'),
+    contrastFindings: itemsOf(lhr, CONTRAST),
     ...(lhr.runtimeError
       ? { problem: `${lhr.runtimeError.code}: ${lhr.runtimeError.message}` }
       : {}),
@@ -94,6 +136,8 @@ export function failedRun(problem: string): LighthouseFigures {
     tbt: NaN,
     cls: NaN,
     lcpElement: '?',
+    accessibilityFailures: [],
+    contrastFindings: NaN,
     problem,
   }
 }
@@ -104,6 +148,7 @@ const distinct = (values: Array<string | undefined>) =>
 export function medianLighthouse(runs: LighthouseFigures[]): LighthouseFigures {
   const of = (key: Numeric) => median(runs.map((run) => run[key]))
   const problem = distinct(runs.map((run) => run.problem))
+  const offContent = distinct(runs.map((run) => run.offContent))
   return {
     performance: of('performance'),
     accessibility: of('accessibility'),
@@ -113,7 +158,11 @@ export function medianLighthouse(runs: LighthouseFigures[]): LighthouseFigures {
     lcp: of('lcp'),
     tbt: of('tbt'),
     cls: of('cls'),
+    contrastFindings: of('contrastFindings'),
     lcpElement: distinct(runs.map((run) => run.lcpElement)) || '?',
+    // an audit that failed in any run counts
+    accessibilityFailures: [...new Set(runs.flatMap((run) => run.accessibilityFailures))],
     ...(problem ? { problem } : {}),
+    ...(offContent ? { offContent } : {}),
   }
 }

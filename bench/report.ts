@@ -40,7 +40,7 @@ function pad(text: string, width: number): string {
 }
 
 export function printComparison(app: LoadFigures, floor: LoadFigures, runs: number): void {
-  console.log(`\nFirst load of "#/home" beside the floor page, median of ${runs} cold runs`)
+  console.log(`\nFirst load of "#/" (the home) beside the floor page, median of ${runs} cold runs`)
   console.log(`${pad('', 12)}${pad('app', 12)}${pad('floor', 12)}ratio`)
   for (const [label, key, format] of rows) {
     const ratio = app[key] / floor[key]
@@ -102,6 +102,12 @@ export function printLighthouse(pages: LighthousePage[], runs: number): void {
   }
   for (const { page, figures } of pages) {
     console.log(`LCP element ${page}: ${figures.lcpElement}`)
+    const failing = figures.accessibilityFailures.join(', ') || 'none'
+    const contrast = Number.isFinite(figures.contrastFindings) ? figures.contrastFindings : '—'
+    console.log(
+      `  accessibility audits failing: ${failing}; colour contrast: ${contrast} element(s)`,
+    )
+    if (figures.offContent) console.log(`  not its own content: ${figures.offContent}`)
     if (figures.problem) console.log(`  Lighthouse on ${page}: ${figures.problem}`)
   }
 }

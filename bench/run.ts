@@ -1,6 +1,7 @@
-// First-load benchmark: builds the client and a floor page, loads "#/home" of
-// each cold under mobile throttling, runs Lighthouse on the client as
-// `npm start` serves it, and checks the budgets.
+// First-load benchmark: builds the client and a floor page, loads the home of
+// each cold under mobile throttling ("#/" of the client, "#/home" of the floor),
+// runs Lighthouse on the client's main pages as `npm start` serves it (signed
+// in where a page needs a user), and checks the budgets.
 import type { Browser } from '@playwright/test'
 import { launchChromium } from './browser'
 import { appDir, buildPages, floorDir } from './build'
@@ -9,6 +10,7 @@ import { listChunks } from './chunks'
 import { runLighthouse } from './lighthouse'
 import { failedRun, medianLighthouse, type LighthouseFigures } from './lighthouse-figures'
 import { firstRendered, measureColdLoad, type LoadFigures } from './measure'
+import { MEASURED_PAGES } from './pages'
 import {
   medianFigures,
   printBudgets,
@@ -18,6 +20,7 @@ import {
   printRuns,
 } from './report'
 import { serveAsStarted, serveCompressed, type Running } from './servers'
+import { signInConsumer } from './sign-in'
 
 function runsFrom(name: string, fallback: number): number {
   const raw = process.env[name]
@@ -28,7 +31,6 @@ function runsFrom(name: string, fallback: number): number {
 
 const RUNS = runsFrom('BENCH_RUNS', 5)
 const LIGHTHOUSE_RUNS = runsFrom('BENCH_LIGHTHOUSE_RUNS', 1)
-const LIGHTHOUSE_PAGES = ['#/', '#/product/1/1']
 // the home screen's root first; the tab frame around it while the home is not built
 const HOME_SELECTORS = process.env.BENCH_HOME_SELECTOR
   ? [process.env.BENCH_HOME_SELECTOR]
@@ -55,7 +57,7 @@ async function measureBoth(
 async function measureFirstLoads(appServer: Running, floorServer: Running) {
   const browser = await launchChromium()
   try {
-    const appUrl = `${appServer.origin}/#/home`
+    const appUrl = `${appServer.origin}/#/`
     const floorUrl = `${floorServer.origin}/#/home`
     const homeSelector = await firstRendered(browser, appUrl, HOME_SELECTORS)
     if (!homeSelector) throw new Error(`none of ${HOME_SELECTORS.join(', ')} rendered on ${appUrl}`)
@@ -73,19 +75,22 @@ async function measureFirstLoads(appServer: Running, floorServer: Running) {
 
 // one page at a time and after the cold loads: Lighthouse times the page's own CPU work
 async function measureLighthouse(started: Running): Promise<LighthousePage[]> {
+  console.log(`Signing in the consumer and filling the cart…`)
+  const cookie = await signInConsumer(started.origin)
   const pages: LighthousePage[] = []
-  for (const page of LIGHTHOUSE_PAGES) {
+  for (const measured of MEASURED_PAGES) {
+    const { page } = measured
     const runs: LighthouseFigures[] = []
     for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
       console.log(`Lighthouse ${page}, run ${run} of ${LIGHTHOUSE_RUNS}…`)
       runs.push(
-        await runLighthouse(`${started.origin}/${page}`).catch((error: unknown) =>
+        await runLighthouse(started.origin, measured, cookie).catch((error: unknown) =>
           failedRun(error instanceof Error ? error.message : String(error)),
         ),
       )
     }
     console.log(`  ${page}: performance ${runs.map((run) => run.performance).join(' ')}`)
-    pages.push({ page, figures: medianLighthouse(runs) })
+    pages.push({ ...measured, figures: medianLighthouse(runs) })
   }
   return pages
 }

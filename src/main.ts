@@ -21,8 +21,9 @@ const app = createApp(RootScreen)
 // 3–4. the notice popup's styles are loaded above; shared members and the filter
 installShared(app)
 // 5. kits used without importing them come from the component resolver; lazy pictures by
-// hand (the directive now, Vant's code once the first screen is drawn or a picture asks)
-const loadLazyPictures = installLazyPictures(app, {
+// hand (the directive now; the first screenful's pictures load at once, Vant's code comes
+// for the others once the page has loaded)
+installLazyPictures(app, {
   preLoad: 1.3,
   attempt: 1,
   loading: './assets/loading.gif',
@@ -34,13 +35,9 @@ installTitle(app)
 app.use(pinia)
 app.use(router)
 app.mount('#app')
-// once the first screen is drawn: a start-up request it did not take is not kept for
-// later screens, and the lazy pictures' code comes
+// once the first screen is drawn, a start-up request it did not take is not kept for later screens
 void router
   .isReady()
   .catch(() => undefined)
   .then(() => nextTick())
-  .then(() => {
-    forgetEarlyRequests()
-    void loadLazyPictures()
-  })
+  .then(() => forgetEarlyRequests())

@@ -1,7 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, withDirectives, resolveDirective, type App } from 'vue'
-import { installLazyPictures, type LazyloadPlugin } from './lazy-pictures'
+import {
+  afterPageLoad,
+  installLazyPictures,
+  type LazyloadPlugin,
+  type PictureTiming,
+} from './lazy-pictures'
 
 /** A stand-in for Vant's plugin: its directive notes each call. */
 function fakeLazyload() {
@@ -46,7 +51,10 @@ const Pictures = defineComponent({
   },
 })
 
-function mountWith(load: () => Promise<LazyloadPlugin>) {
+/** Outside the first screenful, the code asked for at once: Vant's directive does the work. */
+const below: PictureTiming = { inView: () => false, whenIdle: (load) => load() }
+
+function mountWith(load: () => Promise<LazyloadPlugin>, timing: PictureTiming = below) {
   let start: () => Promise<void> = () => Promise.resolve()
   const src = ref('a.png')
   const shown = ref(true)
@@ -57,7 +65,12 @@ function mountWith(load: () => Promise<LazyloadPlugin>) {
         plugins: [
           {
             install: (app: App) =>
-              void (start = installLazyPictures(app, { loading: 'l.gif' }, load)),
+              void (start = installLazyPictures(
+                app,
+                { loading: 'l.gif', error: 'e.gif' },
+                load,
+                timing,
+              )),
           },
         ],
       },
@@ -110,5 +123,89 @@ describe('lazy pictures', () => {
     await flushPromises()
     expect(load).toHaveBeenCalledTimes(2)
     expect(calls).toEqual(['install l.gif', 'beforeMount a.png img', 'updated c.png img'])
+  })
+
+  it('waits for the page to spare the code: nothing is loaded before', async () => {
+    const { plugin } = fakeLazyload()
+    const load = vi.fn(() => Promise.resolve(plugin))
+    let spare: () => void = () => undefined
+    mountWith(load, { inView: () => false, whenIdle: (run) => void (spare = run) })
+    await flushPromises()
+    expect(load).not.toHaveBeenCalled()
+    spare()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('pictures of the first screenful', () => {
+  const inView: PictureTiming = { inView: () => true, whenIdle: (load) => load() }
+
+  it('load at once without Vant’s code, the first at high priority', async () => {
+    const { calls, plugin } = fakeLazyload()
+    const load = vi.fn(() => Promise.resolve(plugin))
+    const { wrapper, src, shown } = mountWith(load, inView)
+    const img = wrapper.find('img')
+    expect(img.attributes('src')).toBe('a.png')
+    expect(img.attributes('fetchpriority')).toBe('high')
+    src.value = 'b.png'
+    await flushPromises()
+    expect(img.attributes('src')).toBe('b.png')
+    shown.value = false
+    await flushPromises()
+    expect(load).not.toHaveBeenCalled()
+    expect(calls).toEqual([])
+  })
+
+  it('only the first of them is asked for at high priority; a failed one shows the error picture', async () => {
+    const { plugin } = fakeLazyload()
+    const load = () => Promise.resolve(plugin)
+    let install: (app: App) => void = () => undefined
+    const Two = defineComponent({
+      setup() {
+        return () => {
+          const lazy = resolveDirective('lazy')
+          return lazy
+            ? h('div', [
+                withDirectives(h('img', { class: 'one' }), [[lazy, 'one.png']]),
+                withDirectives(h('img', { class: 'two' }), [[lazy, 'two.png']]),
+              ])
+            : h('p')
+        }
+      },
+    })
+    install = (app) => void installLazyPictures(app, { error: 'e.gif' }, load, inView)
+    const wrapper = mount(Two, { global: { plugins: [{ install }] } })
+    expect(wrapper.find('.one').attributes('fetchpriority')).toBe('high')
+    expect(wrapper.find('.two').attributes('fetchpriority')).toBeUndefined()
+    await wrapper.find('.two').trigger('error')
+    expect(wrapper.find('.two').attributes('src')).toBe('e.gif')
+  })
+})
+
+describe('the time the page can spare the code', () => {
+  it('is after the load event and idle, or the first scroll', () => {
+    vi.useFakeTimers()
+    try {
+      const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+      const load = vi.fn()
+      afterPageLoad(load)
+      vi.advanceTimersByTime(5000)
+      expect(load).not.toHaveBeenCalled()
+      window.dispatchEvent(new Event('scroll'))
+      expect(load).toHaveBeenCalledTimes(1)
+      window.dispatchEvent(new Event('load'))
+      vi.advanceTimersByTime(5000)
+      expect(load).toHaveBeenCalledTimes(1)
+
+      const later = vi.fn()
+      afterPageLoad(later)
+      window.dispatchEvent(new Event('load'))
+      expect(later).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(2500)
+      expect(later).toHaveBeenCalledTimes(1)
+      readyState.mockRestore()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

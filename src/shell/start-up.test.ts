@@ -1,27 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import {
-  groupOfModules,
-  namesImported,
-  staticClosure,
-  type ModuleFacts,
-} from '../../build/first-screen-chunks'
-import { startUpPlan } from '../../build/preload-home'
-import { fetchHome } from '@/features/catalogue/api'
+import { fetchAdverts, fetchCrabMallGoods, fetchHome } from '@/features/catalogue/api'
+import { cartGoodsList } from '@/features/checkout/api'
 import { fetchGoodInfo } from '@/features/product/api'
+import { appPlan } from '@/test/start-up-kit'
 import { EARLY_REQUESTS } from './early-requests'
 import { pathOverridesOf, serverBaseOf } from './endpoint-address'
 import { buildEndpointTable, httpConfig } from './endpoints'
 import {
-  bannerPictureOf,
+  slidePictureOf,
   firstScreenOf,
   startUpScript,
   type PlannedRequest,
   type StartUpPlan,
 } from './start-up'
 
-// the plan the build writes for this build's settings, with no chunks to preload
-const plan: StartUpPlan = startUpPlan({}, {})
-const screens = plan.screens
+// the plan the build writes for this build's settings, every screen a chunk of its name
+const plan: StartUpPlan = appPlan()
+
+const addressesOf = (p: StartUpPlan, hash: string) =>
+  firstScreenOf(hash, p)?.requests.map((r) => r.address)
 
 describe('the start-up plan', () => {
   it('makes the addresses the endpoint table makes, from the same settings', () => {
@@ -33,62 +30,105 @@ describe('the start-up plan', () => {
       serverBaseOf(env.VITE_SERVER_BASE),
       pathOverridesOf(env.VITE_ENDPOINT_PATHS),
     )
-    const requests = startUpPlan({}, env).screens.map((screen) => screen.request.address)
-    expect(requests).toEqual([table.home, table.goodInfo])
+    const withSettings = appPlan(env)
+    expect(addressesOf(withSettings, '#/home')).toEqual([table.home])
+    expect(addressesOf(withSettings, '#/product/1/1')).toEqual([`${table.goodInfo}&id=1`])
+    expect(addressesOf(withSettings, '#/Cart')).toEqual([table.cartGoodsList])
     expect(table.home).toBe('https://server.example/index.php/mobile/home')
-    expect(startUpPlan({}, {}).screens.map((s) => s.request.address)).toEqual([
-      httpConfig.home,
-      httpConfig.goodInfo,
-    ])
+    expect(addressesOf(plan, '#/home')).toEqual([httpConfig.home])
+    expect(addressesOf(plan, '#/product/1/1')).toEqual([`${httpConfig.goodInfo}?id=1`])
   })
 })
 
 describe('the first screen of an address', () => {
-  const home: PlannedRequest = { method: 'POST', address: httpConfig.home, body: '' }
-  const goods = (query: string): PlannedRequest => ({
-    method: 'GET',
-    address: `${httpConfig.goodInfo}?${query}`,
-    body: null,
+  const post = (address: string, body = ''): PlannedRequest => ({
+    method: 'POST',
+    address,
+    body,
+    slides: null,
   })
+  const get = (address: string, query = ''): PlannedRequest => ({
+    method: 'GET',
+    address: query ? `${address}?${query}` : address,
+    body: null,
+    slides: null,
+  })
+  const home: PlannedRequest = { ...post(httpConfig.home), slides: 'data.banner' }
+  const goods = (query: string) => get(httpConfig.goodInfo, query)
+  const orders = (address: string) => [post(address, 'page=1')]
 
-  it.each<[string, PlannedRequest | null]>([
-    ['', home],
-    ['#', home],
-    ['#/', home],
-    ['#/home', home],
-    ['#/HOME/', home],
-    ['#/subject', home],
-    ['#/home?from=app', home],
+  // null: no route of the table; []: a route whose first requests depend on more than the address
+  it.each<[string, PlannedRequest[] | null]>([
+    ['', [home]],
+    ['#', [home]],
+    ['#/', [home]],
+    ['#/home', [home]],
+    ['#/HOME/', [home]],
+    ['#/subject', [home]],
+    ['#/home?from=app', [home]],
     ['#/homes', null],
     ['#/home/1', null],
-    ['#/product/1/1', goods('id=1')],
-    ['#/Product/7/2/', goods('id=7')],
-    ['#/productone/3/1', goods('id=3')],
-    ['#/PRODUCTNZNJ/4/2', goods('id=4')],
-    ['#/product/12/1?x=1#top', goods('id=12')],
-    ['#product/5/1', goods('id=5')],
-    ['#/product/a%20b/1', goods('id=a+b')],
-    ['#/product/%E8%9F%B9/1', goods('id=%E8%9F%B9')],
-    ['#/product/%E8/1', goods('id=%25E8')],
+    ['#/product/1/1', [goods('id=1')]],
+    ['#/Product/7/2/', [goods('id=7')]],
+    ['#/productone/3/1', [goods('id=3')]],
+    ['#/PRODUCTNZNJ/4/2', [goods('id=4')]],
+    ['#/product/12/1?x=1#top', [goods('id=12')]],
+    ['#product/5/1', [goods('id=5')]],
+    ['#/product/a%20b/1', [goods('id=a+b')]],
+    ['#/product/%E8%9F%B9/1', [goods('id=%E8%9F%B9')]],
+    ['#/product/%E8/1', [goods('id=%25E8')]],
     ['#/product/1', null],
     ['#/product/1/1/more', null],
     ['#/product//1', null],
-    ['#/product/storeinfo', null],
-    ['#/pos/login', null],
-    ['#/Cart', null],
-  ])('%s → %j', (hash, request) => {
-    expect(firstScreenOf(hash, screens)?.request ?? null).toEqual(request)
+    ['#/product/storeinfo', []],
+    ['#/pos/login', []],
+    ['#/Cart', [post(httpConfig.cartGoodsList, 'page=1')]],
+    ['#/person', [post(httpConfig.userinfo)]],
+    [
+      '#/crabMall',
+      [
+        { ...get(httpConfig.getNewAllBanner, 'ad_space_id=6'), slides: 'data' },
+        post(httpConfig.getPangXieGoodsList, 'nong_category=1&page=1&size=10'),
+      ],
+    ],
+    ['#/comList/11', [get(httpConfig.getAllGoods, 'page=1&class_three=11&sort_field=')]],
+    ['#/list/3/211', [get(httpConfig.getAllGoods, 'page=1&class_three=211&sort_field=')]],
+    // a search reads the word the store holds
+    ['#/comList/search', []],
+    ['#/list/1/search', []],
+    ['#/orderList/0', orders(httpConfig.orderListAll)],
+    ['#/orderList/5', orders(httpConfig.haveBeenCancelled)],
+    ['#/farmersup/order/orderList/1', orders(httpConfig.pendingPayment)],
+    // the list asks nothing for a tab it has not
+    ['#/orderList/9', []],
+    ['#/orderList/01', []],
+  ])('%s → %j', (hash, requests) => {
+    expect(firstScreenOf(hash, plan)?.requests ?? null).toEqual(requests)
   })
 
   it('adds the query to an address that has one', () => {
-    const withQuery = startUpPlan({}, { VITE_ENDPOINT_PATHS: '{"goodInfo":"index.php?s=goods"}' })
-    expect(firstScreenOf('#/product/9/1', withQuery.screens)?.request.address).toBe(
-      '/api/index.php?s=goods&id=9',
+    const withQuery = appPlan({ VITE_ENDPOINT_PATHS: '{"goodInfo":"index.php?s=goods"}' })
+    expect(addressesOf(withQuery, '#/product/9/1')).toEqual(['/api/index.php?s=goods&id=9'])
+  })
+
+  it.each<[string, string[]]>([
+    // the tab frame and the page inside it
+    ['#/', ['Subject.js', 'shared.js', 'Home.js']],
+    ['#/Cart', ['Subject.js', 'shared.js', 'Cart.js']],
+    ['#/product/1/1', ['Product.js', 'shared.js']],
+    ['#/pos/login', ['PosLogin.js', 'shared.js']],
+    // a portal screen not built yet shows the one for screens not built
+    ['#/farmers/Breeding/index', ['NotBuilt.js', 'shared.js']],
+  ])('%s preloads %j', (hash, scripts) => {
+    const found = firstScreenOf(hash, plan)
+    expect(found?.scripts).toEqual(scripts)
+    expect(found?.styles).toEqual(
+      scripts.filter((s) => s !== 'shared.js').map((s) => s.replace('.js', '.css')),
     )
   })
 })
 
-describe('the banner picture preloaded from the home reply', () => {
+describe('the slide picture preloaded from a reply', () => {
   const reply = (banner: unknown) => ({ status: 1, data: { banner } })
   it.each<[string, unknown, string | null]>([
     [
@@ -112,7 +152,19 @@ describe('the banner picture preloaded from the home reply', () => {
     ['no data', { status: 0, message: 'busy' }, null],
     ['not an envelope', 'oops', null],
   ])('%s', (_, body, picture) => {
-    expect(bannerPictureOf(body, 'http://127.0.0.1/')).toBe(picture)
+    expect(slidePictureOf(body, 'data.banner', 'http://127.0.0.1/')).toBe(picture)
+  })
+
+  it.each<[string, unknown, string | null]>([
+    [
+      'the slides as the data',
+      { status: 1, data: [{ id: 3, pic_url: 'http://x/m.svg' }] },
+      'http://x/m.svg',
+    ],
+    ['data that is not a list', { status: 1, data: { banner: [] } }, null],
+    ['no data', { status: 0 }, null],
+  ])('at another place: %s', (_, body, picture) => {
+    expect(slidePictureOf(body, 'data', 'http://127.0.0.1/')).toBe(picture)
   })
 })
 
@@ -123,11 +175,23 @@ describe('the start-up script in the page', () => {
     data: { banner: [{ id: 1, pic_url: 'http://127.0.0.1/api/static/banner/a.svg' }] },
   }
   const goodsReply = { status: 1, data: { id: 1, goods: { id: 1, title: '大闸蟹' } } }
+  const replies: Array<[string, unknown]> = [
+    ['goodInfo', goodsReply],
+    ['getNewAllBanner', { status: 1, data: [{ id: 3, pic_url: 'a.svg' }] }],
+    ['getPangXieGoodsList', { status: 1, data: [{ id: 9, title: '蟹' }] }],
+    ['cartGoodsList', { status: 1, data: { goods: [] } }],
+    ['home', homeReply],
+  ]
   let fetchSpy: MockInstance<typeof fetch>
 
-  const run = (hash: string, withChunks = plan) => {
+  // style preloads are left out: the test page would fetch them
+  const withoutStyles = (p: StartUpPlan): StartUpPlan => ({
+    ...p,
+    files: p.files.map((file) => (file.endsWith('.css') ? '' : file)),
+  })
+  const run = (hash: string, withPlan = withoutStyles(plan)) => {
     window.location.hash = hash
-    new Function(startUpScript(withChunks))()
+    new Function(startUpScript(withPlan))()
   }
   const links = () =>
     [...document.head.querySelectorAll('link')].map((l) => ({
@@ -136,15 +200,18 @@ describe('the start-up script in the page', () => {
       href: l.getAttribute('href'),
       fetchpriority: l.getAttribute('fetchpriority'),
     }))
+  const script = (file: string) => ({
+    rel: 'modulepreload',
+    as: null,
+    href: `./assets/${file}`,
+    fetchpriority: null,
+  })
 
   beforeEach(() => {
-    fetchSpy = vi
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation((input) =>
-        Promise.resolve(
-          new Response(JSON.stringify(String(input).includes('goodInfo') ? goodsReply : homeReply)),
-        ),
-      )
+    fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      const [, body] = replies.find(([key]) => String(input).includes(key)) ?? ['', {}]
+      return Promise.resolve(new Response(JSON.stringify(body)))
+    })
   })
   afterEach(() => {
     Reflect.deleteProperty(window, EARLY_REQUESTS)
@@ -152,26 +219,15 @@ describe('the start-up script in the page', () => {
     window.location.hash = ''
   })
 
-  const homeWithChunks: StartUpPlan = {
-    ...plan,
-    screens: screens.map((s, i) =>
-      // style preloads are left out: the test DOM would fetch them
-      i === 0 ? { ...s, scripts: ['assets/Home-1.js', 'assets/shared-1.js'] } : s,
-    ),
-  }
-
   it('on the home page asks for the home reply and the chunks, then preloads the first banner', async () => {
-    run('#/home', homeWithChunks)
+    run('#/home')
     expect(fetchSpy).toHaveBeenCalledTimes(1)
     const [address, init] = fetchSpy.mock.calls[0] ?? []
     expect(address).toBe(httpConfig.home)
     expect(init?.method).toBe('POST')
     expect(init?.credentials).toBe('include')
     expect(String(init?.body)).toBe('')
-    const chunks = [
-      { rel: 'modulepreload', as: null, href: './assets/Home-1.js', fetchpriority: null },
-      { rel: 'modulepreload', as: null, href: './assets/shared-1.js', fetchpriority: null },
-    ]
+    const chunks = ['Subject.js', 'shared.js', 'Home.js'].map(script)
     expect(links()).toEqual(chunks)
     const banner = 'http://127.0.0.1/api/static/banner/a.svg'
     await vi.waitFor(() =>
@@ -191,7 +247,7 @@ describe('the start-up script in the page', () => {
 
   it('preloads no banner a failed home reply did not bring', async () => {
     fetchSpy.mockImplementation(() => Promise.resolve(new Response('busy', { status: 503 })))
-    run('#/', homeWithChunks)
+    run('#/')
     await expect(fetchHome()).rejects.toThrow('HTTP 503')
     expect(links().filter((l) => l.as === 'image')).toEqual([])
   })
@@ -209,92 +265,43 @@ describe('the start-up script in the page', () => {
     expect(links().filter((l) => l.as === 'image')).toEqual([])
   })
 
-  it('at any other address asks for nothing', () => {
-    run('#/pos/login')
-    expect(fetchSpy).not.toHaveBeenCalled()
-    expect(Reflect.get(window, EARLY_REQUESTS)).toBeUndefined()
-    expect(links()).toEqual([])
+  it('on the mall asks for both of its first requests, each taken once by its own call, and preloads its first slide', async () => {
+    run('#/crabMall')
+    expect(fetchSpy).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() =>
+      expect(links().filter((l) => l.as === 'image')).toEqual([
+        { rel: 'preload', as: 'image', href: 'a.svg', fetchpriority: 'high' },
+      ]),
+    )
+    expect((await fetchCrabMallGoods(1, 1)).body.data).toEqual([{ id: 9, title: '蟹' }])
+    expect((await fetchAdverts(6)).body.data).toEqual([{ id: 3, pic_url: 'a.svg' }])
+    expect(fetchSpy).toHaveBeenCalledTimes(2)
+    await fetchCrabMallGoods(1, 1)
+    // another tab's page asks for itself
+    await fetchCrabMallGoods(2, 1)
+    expect(fetchSpy).toHaveBeenCalledTimes(4)
   })
-})
 
-describe('the chunks the first screens come in', () => {
-  // a module graph: two screens, a shared reply module, a component index
-  const facts: Record<string, Partial<ModuleFacts>> = {
-    'src/Home.vue': {
-      importedIds: [
-        'src/Home.vue?vue&type=style',
-        'src/reply.ts',
-        'src/menu.ts',
-        'vant/es/index.mjs',
-      ],
-      code: 'import { Swipe as S } from "vant/es";',
+  it('sends a signed-in page’s request with the credentials, for the session to say whose', async () => {
+    run('#/Cart')
+    expect(fetchSpy.mock.calls[0]?.[1]?.credentials).toBe('include')
+    await cartGoodsList(1)
+    expect(fetchSpy).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['#/pos/login', '#/comList/search'])(
+    'at %s preloads the screen but asks for nothing',
+    (hash) => {
+      run(hash)
+      expect(fetchSpy).not.toHaveBeenCalled()
+      expect(Reflect.get(window, EARLY_REQUESTS)).toBeUndefined()
+      expect(links().map((l) => l.rel)).toEqual(['modulepreload', 'modulepreload'])
     },
-    'src/Home.vue?vue&type=style': {},
-    'src/Product.vue': {
-      importedIds: ['src/reply.ts', 'src/back.ts', 'vant/es/index.mjs'],
-      code: 'import { Icon, type IconProps } from "vant";',
-    },
-    'src/Login.vue': { importedIds: ['src/back.ts'] },
-    'src/reply.ts': {
-      importedIds: ['vant/es/index.mjs'],
-      code: "import { showToast } from 'vant'",
-    },
-    'src/menu.ts': {},
-    'src/back.ts': {},
-    'vant/es/index.mjs': {
-      importedIds: [
-        'vant/es/swipe/index.mjs',
-        'vant/es/icon/index.mjs',
-        'vant/es/toast/index.mjs',
-        'vant/es/field/index.mjs',
-      ],
-    },
-    'vant/es/swipe/index.mjs': {
-      exports: ['Swipe', 'swipeProps'],
-      importedIds: ['vant/es/utils.mjs'],
-    },
-    'vant/es/icon/index.mjs': { exports: ['Icon'], importedIds: ['vant/es/utils.mjs'] },
-    'vant/es/toast/index.mjs': { exports: ['showToast', 'closeToast'] },
-    'vant/es/field/index.mjs': { exports: ['Field'] },
-    'vant/es/utils.mjs': {},
-  }
-  const graph = {
-    getModuleInfo: (id: string): ModuleFacts | null =>
-      id in facts ? { importedIds: [], exports: [], code: null, ...facts[id] } : null,
-  }
-  const barrel = { id: /^vant\/es\/index\.mjs$/, specifiers: ['vant', 'vant/es'] }
-  const home = { name: 'home-first', roots: [/^src\/Home\.vue$/] }
-  const product = { name: 'product-first', roots: [/^src\/Product\.vue$/] }
-  const chunkOf = groupOfModules(
-    [
-      { ...home, closure: staticClosure(['src/Home.vue'], graph, [barrel]) },
-      { ...product, closure: staticClosure(['src/Product.vue'], graph, [barrel]) },
-    ],
-    staticClosure(['src/Login.vue'], graph, [barrel]),
-    'first-shared',
   )
 
-  it('reads the names a module imports from a component index', () => {
-    expect(namesImported('import { Swipe as S, type X, SwipeItem } from "vant"', ['vant'])).toEqual(
-      ['Swipe', 'SwipeItem'],
-    )
-    expect(namesImported("import { ref } from 'vue'", ['vant'])).toEqual([])
-  })
-
-  it.each<[string, string | null]>([
-    ['src/Home.vue', 'home-first'],
-    ['src/Home.vue?vue&type=style', 'home-first'],
-    ['src/Product.vue', 'product-first'],
-    ['src/menu.ts', 'home-first'],
-    ['vant/es/swipe/index.mjs', 'home-first'],
-    ['src/back.ts', 'first-shared'],
-    ['vant/es/icon/index.mjs', 'product-first'],
-    ['src/reply.ts', 'first-shared'],
-    ['vant/es/toast/index.mjs', 'first-shared'],
-    ['vant/es/utils.mjs', 'first-shared'],
-    ['vant/es/field/index.mjs', null],
-    ['src/Login.vue', null],
-  ])('%s → %s', (id, chunk) => {
-    expect(chunkOf(id)).toBe(chunk)
+  it('at an address no route matches does nothing', () => {
+    run('#/no/such/page')
+    expect(fetchSpy).not.toHaveBeenCalled()
+    expect(links()).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, openRoute, test } from './support'
+import { expect, openRoute, signIn, test } from './support'
 
 /** The operations the page asks for, by path, and the pictures it is told of early. */
 function watch(page: Page) {
@@ -10,6 +10,7 @@ function watch(page: Page) {
       operations.push(`${request.method()} ${url.pathname}${url.search}`)
   })
   return {
+    operations,
     count: (operation: string) => operations.filter((o) => o === operation).length,
     preloadedPictures: () =>
       page.$$eval('link[rel="preload"][as="image"]', (links) =>
@@ -61,6 +62,65 @@ test.describe('the first screen’s data, asked for at start', () => {
     await openRoute(page, '/pos/login')
     expect(seen.count('POST /api/home')).toBe(0)
     expect(await seen.preloadedPictures()).toEqual([])
+    expect(errors).toEqual([])
+  })
+
+  // the consumer's main pages: what each shows, and the requests it opens with
+  const mainPages: Array<[path: string, signedIn: boolean, shows: string, first: string[]]> = [
+    [
+      '/crabMall',
+      false,
+      '.mall-goods__card',
+      ['GET /api/getNewAllBanner?ad_space_id=6', 'POST /api/getPangXieGoodsList'],
+    ],
+    [
+      '/comList/11',
+      false,
+      '.goods-rows__row',
+      ['GET /api/getAllGoods?page=1&class_three=11&sort_field='],
+    ],
+    ['/Cart', true, '.cart-title', ['POST /api/cartGoodsList']],
+    ['/orderList/0', true, '.order-row', ['POST /api/orderListAll']],
+    ['/person', true, '.person__nick', ['POST /api/userinfo']],
+  ]
+  for (const [path, signedIn, shows, first] of mainPages) {
+    test(`${path} is drawn from its own first requests, each asked once, its screen preloaded`, async ({
+      page,
+      errors,
+    }) => {
+      if (signedIn) await signIn(page, '13800000000')
+      const seen = watch(page)
+      await openRoute(page, path)
+      await expect(page.locator(shows).first()).toBeVisible()
+      for (const operation of first) expect(seen.count(operation)).toBe(1)
+      const screen = path.split('/')[1] === 'comList' ? 'List' : path.split('/')[1]
+      const preloaded = await page.$$eval('link[rel="modulepreload"]', (links) =>
+        links.map((l) => l.getAttribute('href') ?? ''),
+      )
+      expect(
+        preloaded.some((href) => new RegExp(`/${screen}-[\\w-]{8}\\.js$`, 'i').test(href)),
+      ).toBe(true)
+      expect(errors).toEqual([])
+    })
+  }
+
+  test('the pictures of the first screenful load at once, the rest when scrolled to', async ({
+    page,
+    errors,
+  }) => {
+    await openRoute(page, '/comList/2')
+    const pictures = page.locator('.goods-row__pic')
+    await expect(pictures).toHaveCount(10)
+    await expect(pictures.first()).toHaveAttribute('src', /static\/\w+\/\d+\.svg$/)
+    await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high')
+    const below = await pictures.evaluateAll((imgs) =>
+      imgs.findIndex((img) => img.getBoundingClientRect().top > window.innerHeight * 1.3),
+    )
+    expect(below).toBeGreaterThan(0)
+    const far = pictures.nth(below)
+    await expect(far).not.toHaveAttribute('src', /static\/\w+\/\d+\.svg$/)
+    await far.scrollIntoViewIfNeeded()
+    await expect(far).toHaveAttribute('src', /static\/\w+\/\d+\.svg$/)
     expect(errors).toEqual([])
   })
 })
