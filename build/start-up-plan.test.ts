@@ -62,7 +62,7 @@ describe('the routes of the plan', () => {
     const paths = walk(routeTable, '')
     expect(paths.length).toBeGreaterThan(250)
     for (const path of paths) {
-      const address = path.replace(/:\w+/g, '7')
+      const address = path.replace(/:\w+\??/g, '7')
       let matched = router.resolve(address).matched
       for (let target = matched.at(-1)?.redirect; typeof target === 'string';) {
         matched = router.resolve(target).matched

@@ -94,15 +94,17 @@ export function routeOf(
     let found: { route: RoutePlan; params: Record<string, string> } | null = null
     for (const route of routes) {
       const names: string[] = []
-      const source = route[0]
-        .replace(/\/+$/, '')
-        .split('/')
-        .map((part) => {
-          if (part.charAt(0) !== ':') return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-          names.push(part.slice(1))
-          return '([^/]+?)'
-        })
-        .join('/')
+      let source = ''
+      // the route paths begin with "/"; a parameter ending in "?" may be left out
+      for (const part of route[0].replace(/\/+$/, '').split('/').slice(1)) {
+        if (part.charAt(0) !== ':') {
+          source += '/' + part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+          continue
+        }
+        const optional = part.charAt(part.length - 1) === '?'
+        names.push(part.slice(1, optional ? -1 : part.length))
+        source += optional ? '(?:/([^/]+?))?' : '/([^/]+?)'
+      }
       const match = new RegExp('^' + source + '/?$', 'i').exec(path)
       if (!match) continue
       const params: Record<string, string> = {}
