@@ -4,7 +4,7 @@
 // Other specs spend and browse as the same user meanwhile, so each test looks
 // for its own row, with an amount or goods of its own.
 import type { Page } from '@playwright/test'
-import { expect, openRoute, payByBalance, signIn, test } from './support'
+import { expect, openRoute, payByBalance, signIn, test, withdrawToCard } from './support'
 
 const CONSUMER = '13800000000'
 
@@ -38,16 +38,7 @@ test('a withdrawal to a 19-digit card passes the form and the server takes it', 
 }) => {
   const amount = yuan(randomCents(1))
   await openRoute(page, '/bankCash')
-  await expect(page.locator('input[name="price"]')).not.toHaveAttribute(
-    'placeholder',
-    '可提现金额0.00元',
-  )
-  await page.fill('input[name="user_name"]', '张三')
-  await page.fill('input[name="card"]', '6222020200001234567')
-  await page.fill('input[name="bank_type"]', '工商银行')
-  await page.fill('input[name="mobile"]', '13912345678')
-  await page.fill('input[name="price"]', amount)
-  await page.getByRole('button', { name: '提交' }).click()
+  await withdrawToCard(page, '6222020200001234567', amount)
   await expect(page.getByText('请输入正确的卡号')).toHaveCount(0)
   await expect(page).toHaveURL(/#\/myWallet$/)
   const row = walletRow(page, '提现到银行卡 工商银行（尾号4567）', `-${amount}`)

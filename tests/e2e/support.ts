@@ -64,6 +64,20 @@ export async function payAgain(page: Page, orderSn: string): Promise<string> {
 }
 
 /** The toast that reads that text. */
+/** Fills "/bankCash" (once its balance is in) with a card and an amount, and sends it. */
+export async function withdrawToCard(page: Page, card: string, amount: string): Promise<void> {
+  await expect(page.locator('input[name="price"]')).not.toHaveAttribute(
+    'placeholder',
+    '可提现金额0.00元',
+  )
+  await page.fill('input[name="user_name"]', '张三')
+  await page.fill('input[name="card"]', card)
+  await page.fill('input[name="bank_type"]', '工商银行')
+  await page.fill('input[name="mobile"]', '13912345678')
+  await page.fill('input[name="price"]', amount)
+  await page.getByRole('button', { name: '提交' }).click()
+}
+
 export const toast = (page: Page, text: string) =>
   page.locator('.van-toast').filter({ hasText: text })
 

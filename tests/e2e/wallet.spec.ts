@@ -1,7 +1,7 @@
 // The consumer's wallet against the sample server: a WeChat Pay top-up through
 // the stand-in page, and a bank withdrawal left in progress. Other specs spend
 // the same balance, so each test looks for its own log row.
-import { expect, openRoute, signIn, test } from './support'
+import { expect, openRoute, signIn, test, withdrawToCard } from './support'
 
 test.describe.configure({ mode: 'serial' })
 
@@ -41,16 +41,7 @@ test('a bank withdrawal lands on the wallet with its row in progress', async ({ 
   await expect(page).toHaveURL(/#\/withdr$/)
   await page.locator('.withdr__way', { hasText: '提现到银行卡' }).click()
   await expect(page).toHaveURL(/#\/bankCash$/)
-  await expect(page.locator('input[name="price"]')).not.toHaveAttribute(
-    'placeholder',
-    '可提现金额0.00元',
-  )
-  await page.fill('input[name="user_name"]', '张三')
-  await page.fill('input[name="card"]', '6222020200001234')
-  await page.fill('input[name="bank_type"]', '工商银行')
-  await page.fill('input[name="mobile"]', '13912345678')
-  await page.fill('input[name="price"]', amount)
-  await page.getByRole('button', { name: '提交' }).click()
+  await withdrawToCard(page, '6222020200001234', amount)
   await expect(page).toHaveURL(/#\/myWallet$/)
   const row = page.locator('.wallet-rows__row', { hasText: `-${amount}` })
   await expect(row.locator('.wallet-rows__state')).toHaveText('处理中')

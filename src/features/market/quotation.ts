@@ -1,5 +1,6 @@
 // The price quotation's tables and rules: its tabs with the `type` each asks
 // for, the crab sizes of the indices, the month text and the chart's data.
+import { INDEX_CHOICES } from '@/shell/size-grid'
 import type { IndexPoint, IndexType, QuoteType, SizeKey } from './api'
 import { textOf } from '@/shell/guards'
 
@@ -16,26 +17,8 @@ export const QUOTE_TABS: readonly QuoteTab[] = [
   { label: '综合指数', kind: 'index', type: 4 },
 ]
 
-/** The sizes of the size choice, in its order. */
-export const INDEX_SIZES: ReadonlyArray<{ key: SizeKey; label: string }> = [
-  { key: 'p_2', label: '公2两' },
-  { key: 'p_2d5', label: '公2.5两' },
-  { key: 'p_3', label: '公3两' },
-  { key: 'p_3d5', label: '公3.5两' },
-  { key: 'p_4', label: '公4两' },
-  { key: 'p_4d5', label: '公4.5两' },
-  { key: 'p_5', label: '公5两' },
-  { key: 'p_5d5', label: '公5.5两' },
-  { key: 'p_6', label: '公6两' },
-  { key: 'j_1d5', label: '母1.5两' },
-  { key: 'j_2', label: '母2两' },
-  { key: 'j_2d5', label: '母2.5两' },
-  { key: 'j_2d8', label: '母2.8两' },
-  { key: 'j_3', label: '母3两' },
-  { key: 'j_3d5', label: '母3.5两' },
-  { key: 'j_4', label: '母4两' },
-  { key: 'j_5', label: '母5两' },
-]
+/** The sizes of the size choice, in its order: the size grid's price keys. */
+export const INDEX_SIZES = INDEX_CHOICES
 
 export const START_SIZE: SizeKey = 'p_2'
 /** A fixed month, not the current one. */

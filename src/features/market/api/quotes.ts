@@ -1,5 +1,6 @@
 // The price quotes, the price indices, the advert slides of the market pages
 // and the loan application.
+import type { PriceField } from '@/shell/size-grid'
 import { httpConfig } from '@/shell/endpoints'
 import { bareListOf, checkRows, client, type Num, type Reply } from '@/shell/http'
 import { isListOf, isNum, isRecord, rowsOf, textOf } from '@/shell/guards'
@@ -10,24 +11,7 @@ export type QuoteType = 3 | 0
 export type IndexType = 3 | 1 | 4
 
 /** The crab sizes of the indices: the price keys of the size grid. */
-export type SizeKey =
-  | 'p_2'
-  | 'p_2d5'
-  | 'p_3'
-  | 'p_3d5'
-  | 'p_4'
-  | 'p_4d5'
-  | 'p_5'
-  | 'p_5d5'
-  | 'p_6'
-  | 'j_1d5'
-  | 'j_2'
-  | 'j_2d5'
-  | 'j_2d8'
-  | 'j_3'
-  | 'j_3d5'
-  | 'j_4'
-  | 'j_5'
+export type SizeKey = PriceField
 
 /** One quoted line: crab sex, weight in 两, price in 元, in this order. */
 export type QuoteLine = [sex: string, weight: string, price: string]
