@@ -41,7 +41,7 @@ export const endpointGroups = {
     'orderBeginFromGood', 'orderNewBuy', 'orderPackageBuyPay', 'paymentType', 'purchaseImmediately',
     'userBuyCartGoods', 'validPassord',
   ],
-  // Orders, after-sales and shipping: src/features/orders/api.ts
+  // Orders, after-sales and shipping: src/features/orders/api/
   orders: [
     'addExpress', 'addLogistics', 'allLogistics', 'buyAgain', 'cancelIntegral', 'cancelOrder',
     'commentOrder', 'completed', 'confirmGet', 'customerService', 'deleteExpress', 'deleteOrder',

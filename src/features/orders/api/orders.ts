@@ -3,9 +3,9 @@ import { httpConfig } from '@/shell/endpoints'
 import { checkData, checkRows, client, readData, type Num, type Reply } from '@/shell/http'
 import { isNum, isRecord, rowsOf, textOf } from '@/shell/guards'
 import type { UploadTokens } from '@/shell/upload'
-import type { OrderTabKey } from './order-states'
-import { parseTrace, type CourierTrace } from './trace-rows'
-import type { AfterSalesListKey } from './after-sales-list'
+import type { OrderTabKey } from '../order-states'
+import { parseTrace, type CourierTrace } from '../trace-rows'
+import type { AfterSalesListKey } from '../after-sales-list'
 
 /** A goods line of an order. */
 export interface OrderLine {

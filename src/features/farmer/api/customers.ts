@@ -1,0 +1,2 @@
+// The crab farmer's operations for the farmer's customer lists.
+export {}

@@ -1,0 +1,2 @@
+// The crab farmer's operations for the merchant record and the breeding showcase.
+export {}

@@ -1,0 +1,2 @@
+// The crab farmer's operations for the farmer's points and suggestions.
+export {}

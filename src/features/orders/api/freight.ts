@@ -1,0 +1,2 @@
+// The orders operations for the seller's freight templates.
+export {}

@@ -1,0 +1,2 @@
+// The orders operations for the role portals' own purchases.
+export {}

@@ -1,0 +1,2 @@
+// The orders operations for the seller's order processing and shipping.
+export {}
