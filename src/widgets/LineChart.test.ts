@@ -22,10 +22,10 @@ beforeEach(() => init.mockReturnValue(chart))
 interface Drawn {
   xAxis: { type: string; boundaryGap: boolean; data: string[] }
   yAxis: { type: string }
-  series: Array<{ type: string; data: number[]; name?: string }>
+  series: Array<{ type: string; data: number[]; name?: string; areaStyle?: object }>
   dataZoom: Array<{ type: string }>
   toolbox: { feature: Record<string, unknown> }
-  tooltip: { trigger: string }
+  tooltip: { trigger: string; axisPointer?: { type: string } }
   title?: unknown
   legend?: unknown
 }
@@ -49,6 +49,15 @@ describe('the line chart', () => {
     expect(Object.keys(drawn.toolbox.feature)).toEqual(['saveAsImage'])
     expect(drawn.title).toBeUndefined()
     expect(drawn.legend).toBeUndefined()
+  })
+
+  it('names its series, fills under the line and points a cross-hair when asked to', () => {
+    mount(LineChart, {
+      props: { labels: ['第1周'], values: [21], name: '销量', area: true, crossHair: true },
+    })
+    const drawn = lastDrawn()
+    expect(drawn.series).toEqual([{ type: 'line', data: [21], name: '销量', areaStyle: {} }])
+    expect(drawn.tooltip).toEqual({ trigger: 'axis', axisPointer: { type: 'cross' } })
   })
 
   it('draws anew, not merged, when the data change', async () => {
