@@ -56,7 +56,9 @@ describe('the line chart', () => {
       props: { labels: ['第1周'], values: [21], name: '销量', area: true, crossHair: true },
     })
     const drawn = lastDrawn()
-    expect(drawn.series).toEqual([{ type: 'line', data: [21], name: '销量', areaStyle: {} }])
+    expect(drawn.series).toEqual([
+      { type: 'line', data: [21], name: '销量', areaStyle: { opacity: 0.3 } },
+    ])
     expect(drawn.tooltip).toEqual({ trigger: 'axis', axisPointer: { type: 'cross' } })
   })
 
