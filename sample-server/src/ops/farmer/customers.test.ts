@@ -9,7 +9,7 @@ async function as(role: 'farmer' | 'supplier') {
 const count = (data: unknown) => (Array.isArray(data) ? data.length : data)
 
 describe('the farmer’s customers', () => {
-  it('3 retail and 12 wholesale customers, ten a page, then an empty page', async () => {
+  it('3 retail and 12 wholesale customers, ten a page, then status 0', async () => {
     const { call } = await as('farmer')
     const ask = (type: string, page: string) => call('orderUser', { page, size: '10', type })
     const pages = await Promise.all([ask('0', '1'), ask('1', '1'), ask('1', '2'), ask('1', '3')])
@@ -17,7 +17,7 @@ describe('the farmer’s customers', () => {
       [1, 3],
       [1, 10],
       [1, 2],
-      [1, 0],
+      [0, null],
     ])
     expect(Object.keys((pages[0]?.data as object[])[0] ?? {})).toEqual([
       'id',
@@ -57,5 +57,15 @@ describe('the suggestions', () => {
     expect(await call('SuggestCommit', { content: '  多些农资  ' })).toMatchObject({ status: 1 })
     expect(await call('SuggestCommit', { content: '' })).toMatchObject({ status: 0 })
     expect(world.farmerSuggestions.suggestions.map((s) => s.content)).toEqual(['  多些农资  '])
+  })
+})
+
+describe('the points held', () => {
+  it.each([
+    ['farmer', 300],
+    ['supplier', 0],
+  ] as const)('the %s’s record holds what the history earned: %i', async (role, score) => {
+    const { call } = await as(role)
+    expect(await call('UserInfo', {})).toMatchObject({ data: { score } })
   })
 })

@@ -10,7 +10,7 @@ function pageNumber(text: string | undefined): number {
   return Math.max(1, Number.parseInt(text ?? '1', 10) || 1)
 }
 
-// A page past the end is status 1 with an empty list, as the server ends its lists.
+// A page past the end of a list is status 0, so the list shows its end.
 function orderUser({ fields, user }: OpContext): OpReply<CustomerRow[]> {
   if (!user) return notSignedIn()
   const type = fields.text.type ?? ''
@@ -20,7 +20,8 @@ function orderUser({ fields, user }: OpContext): OpReply<CustomerRow[]> {
   const rows = user.id === CUSTOMERS_FARMER ? (customerSeeds[type] ?? []) : []
   // a farmer without customers is told so
   if (rows.length === 0) return fail('暂无客户')
-  return ok(rows.slice((page - 1) * size, page * size), '获取成功')
+  const shown = rows.slice((page - 1) * size, page * size)
+  return shown.length ? ok(shown, '获取成功') : fail('没有更多客户了')
 }
 
 // Past the end the data is an empty text.
