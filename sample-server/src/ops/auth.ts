@@ -3,6 +3,7 @@ import { randomInt, randomUUID } from 'node:crypto'
 import type { AgricRole, UserRecord } from '@/features/auth/api'
 import { fail, notSignedIn, ok, type OpReply, type Refusal } from '../envelope'
 import { defineOps } from '../feature'
+import { pointsHeld } from '../fixtures/farmer-customers'
 import { checkPassword, hashPassword } from '../passwords'
 import { signIn, type Session, type User } from '../state/auth'
 import type { World } from '../world'
@@ -117,7 +118,7 @@ export const authOps = defineOps<'auth', { UserInfo: UserRecord; AgricGoods: Agr
         mobile: user.mobile,
         email: user.email ?? '',
         role: String(user.role),
-        score: 0,
+        score: pointsHeld(user.id),
         yixiang_order: 0,
       },
       '获取成功',
