@@ -10,6 +10,7 @@ import { createDuesState, type DuesState } from './state/dues'
 import { createFarmerPricesState, type FarmerPricesState } from './state/farmer-prices'
 import { createFarmerSaleState, type FarmerSaleState } from './state/farmer-sale'
 import { createFarmRecordsState, type FarmRecordsState } from './state/farm-records'
+import { createFreightTemplatesState, type FreightTemplatesState } from './state/freight-templates'
 import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
 import { createProductState, type ProductState } from './state/product'
@@ -35,6 +36,8 @@ export interface World {
   farmerSale: FarmerSaleState
   /** the farmers' stocking records, weekly reports and diaries */
   farmRecords: FarmRecordsState
+  /** the sellers' freight templates */
+  freightTemplates: FreightTemplatesState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -55,6 +58,7 @@ export function createWorld(): World {
     uploads: createUploadsState(),
     farmerSale: createFarmerSaleState(),
     farmRecords: createFarmRecordsState(),
+    freightTemplates: createFreightTemplatesState(),
     nextId: () => ++id,
   }
 }
