@@ -113,11 +113,12 @@ describe('the freight template list', () => {
   })
 
   it.each([
-    ['accepted', { status: 1, message: '删除成功' }, ['删除成功'], false, ['模板2']],
-    ['refused', { status: 0, message: '模板使用中' }, ['模板使用中'], false, ['模板1', '模板2']],
-    ['signed out', { status: 10001, message: '请先登录' }, [], true, ['模板1', '模板2']],
-  ])('deleting a template %s', async (_label, answer, told, signIn, left) => {
-    const rows = templates(2)
+    ['one of two accepted', 2, { status: 1, message: '删除成功' }, ['删除成功'], false, ['模板2']],
+    ['the only one accepted', 1, { status: 1, message: '删除成功' }, ['删除成功'], false, []],
+    ['refused', 2, { status: 0, message: '模板使用中' }, ['模板使用中'], false, ['模板1', '模板2']],
+    ['signed out', 2, { status: 10001, message: '请先登录' }, [], true, ['模板1', '模板2']],
+  ])('deleting a template: %s', async (_label, count, answer, told, signIn, left) => {
+    const rows = templates(count)
     serveTemplates({ '1': rows, '2': [] })
     const sent: Array<string | null> = []
     mockServer.use(
@@ -135,6 +136,9 @@ describe('the freight template list', () => {
     )
     expect([sent, toasts(), window.location.hash === '#/pos/login']).toEqual([['1'], told, signIn])
     expect(rowNames(wrapper)).toEqual(left.map((n) => `模板名称：${n}`))
+    expect(wrapper.find('.freight-list__tab-page').text().includes('暂无物流模板')).toBe(
+      left.length === 0,
+    )
   })
 
   it('sends nothing when the deletion is not confirmed', async () => {
