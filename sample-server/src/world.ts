@@ -14,6 +14,7 @@ import {
   createFarmerSuggestionsState,
   type FarmerSuggestionsState,
 } from './state/farmer-suggestions'
+import { createFreightTemplatesState, type FreightTemplatesState } from './state/freight-templates'
 import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
 import { createProductState, type ProductState } from './state/product'
@@ -41,6 +42,8 @@ export interface World {
   farmRecords: FarmRecordsState
   /** the suggestions portal users sent */
   farmerSuggestions: FarmerSuggestionsState
+  /** the sellers' freight templates */
+  freightTemplates: FreightTemplatesState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -62,6 +65,7 @@ export function createWorld(): World {
     farmerSale: createFarmerSaleState(),
     farmRecords: createFarmRecordsState(),
     farmerSuggestions: createFarmerSuggestionsState(),
+    freightTemplates: createFreightTemplatesState(),
     nextId: () => ++id,
   }
 }

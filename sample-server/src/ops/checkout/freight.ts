@@ -1,9 +1,9 @@
-// The freight of a seller's goods to a province, from the seller's templates.
+// The freight of a seller's goods to a province, from the templates the seller keeps.
 import type { Freight } from '@/features/checkout/api'
 import { fail, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
-import { freightTemplateFor } from '../../fixtures/freight-templates'
 import { toCents, yuanText } from '../../money'
+import { keptTemplateFor } from '../../state/freight-templates'
 
 export const NO_FREIGHT_TEMPLATE = '卖家未设置物流'
 
@@ -11,9 +11,9 @@ export type FreightReplies = { newKuaidi: Freight }
 
 export const freightOps = {
   // type: 1 goods with specs, 2 without; province: a region id; user_id: the seller
-  newKuaidi: ({ fields }) => {
+  newKuaidi: ({ fields, world }) => {
     const { type, province, user_id } = fields.text
-    const template = freightTemplateFor(Number(user_id), type, province)
+    const template = keptTemplateFor(world, Number(user_id), type, province)
     if (!template) return fail(NO_FREIGHT_TEMPLATE)
     return ok(
       {

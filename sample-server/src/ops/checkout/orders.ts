@@ -4,10 +4,10 @@ import type { CreatedOrder } from '@/features/checkout/api'
 import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { quantity } from '../../fields'
-import { freightTemplateFor } from '../../fixtures/freight-templates'
 import { toCents, toYuan } from '../../money'
 import { findGoods, findStore } from '../../state/catalogue'
 import { keepPayable } from '../../state/checkout'
+import { keptTemplateFor } from '../../state/freight-templates'
 import { createOrder } from '../../state/orders'
 import { ownAddress } from './addresses'
 import { NO_FREIGHT_TEMPLATE } from './freight'
@@ -29,7 +29,7 @@ export const orderOps = {
     if (number === null) return fail('请选择商品数量')
     if (goods.stock <= 0 || number > goods.stock) return fail('库存不足')
     const store = findStore(world, goods.store_id)
-    const template = store && freightTemplateFor(store.user_id, text.kuaidi_type, address.prov)
+    const template = store && keptTemplateFor(world, store.user_id, text.kuaidi_type, address.prov)
     if (!store || !template) return fail(NO_FREIGHT_TEMPLATE)
 
     const goodsCents = toCents(goods.price_member) * number
