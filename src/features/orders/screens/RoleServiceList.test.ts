@@ -93,6 +93,17 @@ describe('the two tab lists', () => {
   })
 
   it.each([
+    [{ status: 0, message: '暂无权限', data: null }, ''],
+    [{ status: 10001, message: '请先登录' }, '#/pos/login'],
+  ])('a list answered %j tells nothing', async (body, hash) => {
+    mockServer.use(reply('sendManage', body))
+    const m = await mountList()
+    expect(toasts()).toEqual([])
+    expect(m.wrapper.findAll('.selling__card')).toHaveLength(0)
+    if (hash) expect(window.location.hash).toBe(hash)
+  })
+
+  it.each([
     ['farmer', FARMER, ['查看详情', '失败原因', '发货：2026-12-02 09:00:00'], ['单号：ZT11']],
     ['supplier', SUPPLIER, ['发货：2026-12-02 09:00:00', '单号：ZT11'], ['查看详情', '失败原因']],
   ])('the %s copy’s shipped cards', async (_copy, address, shown, hidden) => {
