@@ -3,6 +3,7 @@
 import { sampleAddresses } from '../fixtures/addresses'
 import { createCatalogue } from '../fixtures/catalogue'
 import { sampleOrders } from '../fixtures/orders'
+import { sampleSoldOrders } from '../fixtures/seller-orders'
 import { samplePackageOrders, samplePointsOrders } from '../fixtures/package-orders'
 import { toCents } from '../money'
 import type { World } from '../world'
@@ -78,7 +79,9 @@ export function createOrdersState(): OrdersState {
     )?.id ?? 0
   const seed = sampleOrders(createCatalogue(), addressOf)
   return {
-    orders: seed.sort((a, b) => a.create_time - b.create_time),
+    orders: [...seed, ...sampleSoldOrders(createCatalogue(), addressOf)].sort(
+      (a, b) => a.create_time - b.create_time,
+    ),
     reviews: createReviewsState(seed),
     afterSales: createAfterSalesState(seed),
     packageOrders: samplePackageOrders(createCatalogue(), addressOf),

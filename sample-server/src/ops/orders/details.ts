@@ -13,6 +13,7 @@ import {
   type OrderStatus,
   type PackageOrderRecord,
 } from '../../state/orders'
+import { askRefund, soldOrder } from './selling'
 
 const NO_ORDER = '订单不存在'
 const PAGE_SIZE = 10
@@ -65,9 +66,11 @@ export const orderDetailOps = {
   // names no order: an unpaid order opened here is the one the next start pays
   orderDetail: ({ fields, session, user, world }) => {
     if (!user) return notSignedIn()
-    const order = ownOrder(world, user.id, fields.text.id)
+    const own = ownOrder(world, user.id, fields.text.id)
+    // the seller opens the orders placed in their shop, never to pay them
+    const order = own ?? soldOrder(world, user.id, fields.text.id)
     if (!order) return fail(NO_ORDER)
-    if (order.order_status === 0) keepPayable(world, session, [order.order_sn_id])
+    if (own?.order_status === 0) keepPayable(world, session, [own.order_sn_id])
     return ok(order, '获取成功')
   },
 
@@ -82,6 +85,8 @@ export const orderDetailOps = {
   cancelOrder: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
     const order = ownOrder(world, user.id, fields.text.id)
+    const sold = order ? undefined : soldOrder(world, user.id, fields.text.id)
+    if (sold) return askRefund(sold)
     if (!order) return fail(NO_ORDER)
     if (order.order_status !== 0) return fail('只能取消未支付的订单')
     setStatus(order, -1)
