@@ -12,6 +12,7 @@ import { createFarmerSaleState, type FarmerSaleState } from './state/farmer-sale
 import { createFarmRecordsState, type FarmRecordsState } from './state/farm-records'
 import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
+import { createMerchantInfoState, type MerchantInfoState } from './state/merchant-info'
 import { createProductState, type ProductState } from './state/product'
 import { createUploadsState, type UploadsState } from './state/uploads'
 
@@ -35,6 +36,8 @@ export interface World {
   farmerSale: FarmerSaleState
   /** the farmers' stocking records, weekly reports and diaries */
   farmRecords: FarmRecordsState
+  /** the sellers' merchant records and the follows of the breeding experts */
+  merchantInfo: MerchantInfoState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -55,6 +58,7 @@ export function createWorld(): World {
     uploads: createUploadsState(),
     farmerSale: createFarmerSaleState(),
     farmRecords: createFarmRecordsState(),
+    merchantInfo: createMerchantInfoState(),
     nextId: () => ++id,
   }
 }
