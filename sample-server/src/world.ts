@@ -17,6 +17,7 @@ import {
 import { createFreightTemplatesState, type FreightTemplatesState } from './state/freight-templates'
 import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
+import { createMerchantInfoState, type MerchantInfoState } from './state/merchant-info'
 import { createProductState, type ProductState } from './state/product'
 import { createUploadsState, type UploadsState } from './state/uploads'
 
@@ -44,6 +45,8 @@ export interface World {
   farmerSuggestions: FarmerSuggestionsState
   /** the sellers' freight templates */
   freightTemplates: FreightTemplatesState
+  /** the sellers' merchant records and the follows of the breeding experts */
+  merchantInfo: MerchantInfoState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -66,6 +69,7 @@ export function createWorld(): World {
     farmRecords: createFarmRecordsState(),
     farmerSuggestions: createFarmerSuggestionsState(),
     freightTemplates: createFreightTemplatesState(),
+    merchantInfo: createMerchantInfoState(),
     nextId: () => ++id,
   }
 }

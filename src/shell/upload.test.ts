@@ -59,6 +59,24 @@ describe('a picture list of three', () => {
   })
 })
 
+describe('a slot that replaces its picture', () => {
+  it('keeps the picture shown until a new one is stored, one upload at a time', async () => {
+    const list = usePictureList({ count: 1, replaces: true })
+    list.paths.value = ['old']
+    expect(list.canAdd.value).toBe(true)
+    const failed = deferred()
+    expect(list.add(() => failed.promise)).toBe(true)
+    expect(list.add(() => Promise.resolve('other'))).toBe(false)
+    failed.answer(null)
+    await flushPromises()
+    expect(list.paths.value).toEqual(['old'])
+    const file = new File([new Uint8Array(4)], 'a.png', { type: 'image/png' })
+    expect(list.pick(file, () => Promise.resolve('new'))).toBeNull()
+    await flushPromises()
+    expect(list.paths.value).toEqual(['new'])
+  })
+})
+
 /** A picked file of that name, type and size. */
 function picked(name: string, type: string, size: number): File {
   return new File([new Uint8Array(size)], name, { type })

@@ -60,6 +60,11 @@ export interface PictureLimits {
   types?: string
   /** the largest picture in bytes; any size when absent */
   maxBytes?: number
+  /**
+   * A slot of one picture (a licence, a card's side): a pick takes the place of
+   * the picture shown, which stays until the new one is stored.
+   */
+  replaces?: boolean
 }
 
 /** Stores one picked file and answers its stored path; null when it was not stored (it tells why itself). */
@@ -116,7 +121,9 @@ export function pickRefusal(file: File, limits: PictureLimits, taken: number): s
 export function usePictureList(limits: PictureLimits) {
   const paths = ref<string[]>([])
   const underWay = ref(0)
-  const canAdd = computed(() => paths.value.length + underWay.value < limits.count)
+  // a replacing slot keeps the picture shown as the place for the next: only uploads take it
+  const taken = (): number => (limits.replaces ? 0 : paths.value.length) + underWay.value
+  const canAdd = computed(() => taken() < limits.count)
 
   /** Runs one upload if a place is free; false when the list is full. */
   function add(upload: () => Promise<string | null>): boolean {
@@ -124,7 +131,8 @@ export function usePictureList(limits: PictureLimits) {
     underWay.value += 1
     const settle = (path: string | null): void => {
       underWay.value -= 1
-      if (path) paths.value.push(path)
+      if (path && limits.replaces) paths.value = [path]
+      else if (path) paths.value.push(path)
     }
     upload().then(settle, () => settle(null))
     return true
@@ -132,7 +140,7 @@ export function usePictureList(limits: PictureLimits) {
 
   /** Uploads a picked file within the limits; the refusal's words when it is not sent. */
   function pick(file: File, upload: PictureUpload): string | null {
-    const refusal = pickRefusal(file, limits, paths.value.length + underWay.value)
+    const refusal = pickRefusal(file, limits, taken())
     if (!refusal) add(() => upload(file))
     return refusal
   }

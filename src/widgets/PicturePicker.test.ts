@@ -91,3 +91,16 @@ it('writes the notes under the pictures, one line each', () => {
     '最多1张',
   ])
 })
+
+describe('a slot that replaces its picture', () => {
+  it('is chosen again through the picture shown, which the new one replaces', async () => {
+    const { wrapper, pictures, choose, thumbs } = mountField({ count: 1, replaces: true })
+    expect(wrapper.find('.picture-picker__add').exists()).toBe(true)
+    await choose(file('a.png', 'image/png'))
+    expect(wrapper.find('.picture-picker__add').exists()).toBe(false)
+    expect(wrapper.find('.picture-picker__mark').exists()).toBe(false)
+    await choose(file('b.png', 'image/png'))
+    expect(thumbs()).toEqual([expect.stringMatching(/\/static\/upload\/b\.png$/)])
+    expect(pictures.paths.value).toEqual(['static/upload/b.png'])
+  })
+})

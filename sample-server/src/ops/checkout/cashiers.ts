@@ -18,6 +18,7 @@ import {
 import { ordersOfCheckoutNumber } from '../../state/cart-checkouts'
 import { findOrder, findPackageOrder } from '../../state/orders'
 import type { World } from '../../world'
+import { keepMerchantRecord, sendsMerchantRecord } from '../farmer/merchant'
 import { issuePayTicket, ticketBill } from './pay-standins'
 import { BALANCE_PAY_TYPE, hasPasswordCheck, payStartReply, spendPasswordCheck } from './payments'
 
@@ -50,7 +51,8 @@ export type CashierReplies = {
   initDealerPayment: string
   initBalancePayment: null
   orderPackageBuyPay: string
-  openShop: string
+  /** a payment's hand-off; none when the merchant form keeps its record */
+  openShop: string | null
 }
 
 export const cashierOps = {
@@ -113,6 +115,7 @@ export const cashierOps = {
   openShop: (ctx) => {
     const { user, world } = ctx
     if (!user) return notSignedIn()
+    if (sendsMerchantRecord(ctx.fields)) return keepMerchantRecord(world, user, ctx.fields)
     const fee = openingFeeOf(world, user.id)
     if (!fee) return fail('没有待支付的开店费')
     if (fee.paid) return fail('开店费已支付')

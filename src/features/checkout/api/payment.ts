@@ -78,7 +78,7 @@ export async function orderPackageBuyPay(
   return checkData(reply, isHandOffData)
 }
 
-/** Starts the payment of the shop's opening fee (the merchant form sends this key multipart). */
+/** Starts the payment of the shop's opening fee (`saveMerchantRecord` sends the record by this key). */
 export async function openShop(payTypeId: Num): Promise<Reply<string | null>> {
   const reply = await client.postForm(httpConfig.openShop, { pay_type_id: payTypeId, platform: 1 })
   return checkData(reply, isHandOffData)
