@@ -66,3 +66,17 @@ test('the farmer pays an unpaid order by balance from its detail', async ({ page
   await expect.poll(() => statusOf(page, 872)).toBe(1)
   expect(errors).toEqual([])
 })
+
+test('“退款” on a paid line opens the form with 退款 chosen and the freight', async ({
+  page,
+  errors,
+}) => {
+  // the agent's paid two-line order 766, freight 10
+  await signIn(page, '13800000003')
+  await openRoute(page, '/farmers/order/details/2/766/2')
+  await page.getByRole('button', { name: '退款' }).first().click()
+  await page.waitForURL(/#\/service\/766\/\d+\/refund$/)
+  await expect(page.locator('.service-back__tile--on')).toHaveText('退款')
+  await expect(page.getByText('不含发货邮费10元')).toBeVisible()
+  expect(errors).toEqual([])
+})
