@@ -5,6 +5,7 @@ import { createCatalogue } from '../fixtures/catalogue'
 import { sampleOrders } from '../fixtures/orders'
 import { sampleSoldOrders } from '../fixtures/seller-orders'
 import { samplePackageOrders, samplePointsOrders } from '../fixtures/package-orders'
+import { roleGoodsOrders, rolePointsOrders } from '../fixtures/role-orders'
 import { toCents } from '../money'
 import type { World } from '../world'
 import { createReviewsState, type ReviewsState } from './reviews'
@@ -77,7 +78,10 @@ export function createOrdersState(): OrdersState {
       addresses.find((a) => a.user_id === userId && a.status === 1) ??
       addresses.find((a) => a.user_id === userId)
     )?.id ?? 0
-  const seed = sampleOrders(createCatalogue(), addressOf)
+  const seed = [
+    ...sampleOrders(createCatalogue(), addressOf),
+    ...roleGoodsOrders(createCatalogue(), addressOf),
+  ]
   return {
     orders: [...seed, ...sampleSoldOrders(createCatalogue(), addressOf)].sort(
       (a, b) => a.create_time - b.create_time,
@@ -85,7 +89,7 @@ export function createOrdersState(): OrdersState {
     reviews: createReviewsState(seed),
     afterSales: createAfterSalesState(seed),
     packageOrders: samplePackageOrders(createCatalogue(), addressOf),
-    pointsOrders: samplePointsOrders(addressOf),
+    pointsOrders: [...samplePointsOrders(addressOf), ...rolePointsOrders(addressOf)],
   }
 }
 

@@ -2,7 +2,6 @@
 // the details' `act`: pay, cancel, confirm the receipt, buy or exchange again.
 import type { Ref } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
-import type { PortalRole } from '@/router/role'
 import type { Num } from '@/shell/http'
 import { ask } from '@/shell/reply'
 import { session } from '@/shell/session'
@@ -13,20 +12,27 @@ import { confirmed } from '@/widgets/notice'
 import { cancelPointsOrder, orderActions, type PointsOrder } from './api'
 import type { useDetailActions } from './detail-actions'
 import {
-  AFTER_CANCEL,
   detailAddress,
-  detailButtons,
-  detailStatus,
+  goodsMoney,
   type DetailButton,
   type LoadedDetail,
 } from './order-detail-rules'
+import type { DetailVariant } from './role-orders'
 
 const nothing = (): void => undefined
 
 type Act = ReturnType<typeof useDetailActions>['act']
 
-/** The footer buttons of the goods or points order on show, run through `act`. */
-export function useOrderDetailFooter(loaded: Ref<LoadedDetail>, role: Ref<PortalRole>, act: Act) {
+/**
+ * The footer buttons of the goods or points order on show, run through `act`;
+ * `offered` says which the footer shows now.
+ */
+export function useOrderDetailFooter(
+  loaded: Ref<LoadedDetail>,
+  variant: Ref<DetailVariant>,
+  offered: Ref<readonly DetailButton[]>,
+  act: Act,
+) {
   const router = useRouter()
 
   function go(to: RouteLocationRaw): void {
@@ -64,10 +70,9 @@ export function useOrderDetailFooter(loaded: Ref<LoadedDetail>, role: Ref<Portal
     if (l.kind !== 'goods') return
     if (!l.address) return toast('请先填写地址')
     session.set('pay_sourse', 'goods')
-    go({
-      name: 'cashier',
-      params: { id: 1, number: Number(l.order.price_sum ?? 0), orderId: l.order.order_sn_id ?? '' },
-    })
+    // the cashier asks for the amount the detail shows as paid
+    const number = Number(goodsMoney(l.order, variant.value.priceSum).paid)
+    go({ name: 'cashier', params: { id: 1, number, orderId: l.order.order_sn_id ?? '' } })
   }
 
   async function cancel(): Promise<void> {
@@ -82,7 +87,7 @@ export function useOrderDetailFooter(loaded: Ref<LoadedDetail>, role: Ref<Portal
       (outcome) => {
         if (outcome.kind !== 'accepted') return
         toast('取消订单成功！')
-        go(l.kind === 'points' ? { name: 'intOrder' } : AFTER_CANCEL[role.value])
+        go(l.kind === 'points' ? { name: 'intOrder' } : variant.value.afterCancel)
       },
     )
   }
@@ -91,10 +96,11 @@ export function useOrderDetailFooter(loaded: Ref<LoadedDetail>, role: Ref<Portal
     const l = loaded.value
     if (l.kind === 'none') return
     act(
-      // an accepted receipt tells the server's text too, then opens the orders
+      // an accepted receipt tells the server's text too; the consumer then sees the orders
       () => ask(orderActions.confirmReceipt(l.order.id), { tell: 'always' }),
       (outcome) => {
-        if (outcome.kind === 'accepted') go('/orderList/0')
+        const next = variant.value.afterReceipt
+        if (outcome.kind === 'accepted' && next) go(next)
       },
     )
   }
@@ -110,14 +116,24 @@ export function useOrderDetailFooter(loaded: Ref<LoadedDetail>, role: Ref<Portal
         if (outcome.kind === 'no-reply')
           return toast(outcome.error instanceof Error ? outcome.error.message : '')
         if (outcome.kind !== 'accepted') return
+        if (variant.value.afterBuyAgain === 'cart') {
+          toast('添加成功!')
+          return go({ name: 'Cart' })
+        }
         const first = l.order.goods[0]
         if (first) openProduct(first.goods_id)
       },
     )
   }
 
+  function tracking(): void {
+    const l = loaded.value
+    if (l.kind !== 'none') go({ name: 'logis', params: { id: l.order.id } })
+  }
+
   const handlers: Record<DetailButton, () => void> = {
     receive,
+    tracking,
     buyAgain,
     awaitShipping: nothing,
     pay,
@@ -125,7 +141,7 @@ export function useOrderDetailFooter(loaded: Ref<LoadedDetail>, role: Ref<Portal
   }
 
   function tap(key: string): void {
-    const button = detailButtons(detailStatus(loaded.value)).find((b) => b === key)
+    const button = offered.value.find((b) => b === key)
     if (button) handlers[button]()
   }
 

@@ -10,6 +10,7 @@ import {
   detailFooter,
   detailInfoRows,
   detailTimeRows,
+  goodsMoney,
   hasTrackingNumber,
   type LoadedDetail,
 } from './order-detail-rules'
@@ -38,6 +39,38 @@ describe('the detail amounts in cents', () => {
     [12, undefined, '12.00', '12.00'],
   ])('%s with freight %s', (sum, freight, goods, paid) => {
     expect(detailAmounts(sum, freight)).toEqual({ goods, paid })
+  })
+})
+
+describe('the money lines by how price_sum reads', () => {
+  type Money = ReturnType<typeof goodsMoney>
+  it.each<[string, Partial<OrderRecord>, 'paid' | 'goods', Money]>([
+    [
+      'the goods alone, the coupon taken off',
+      { price_sum: '100.00', shipping_monery: '10.00', coupon_deductible: '5.00' },
+      'goods',
+      { goods: '100', freight: '+ ￥10.00', paid: '105.00' },
+    ],
+    [
+      'the goods alone, in cents',
+      { price_sum: 0.1, shipping_monery: 0.2 },
+      'goods',
+      { goods: '0.1', freight: '+ ￥0.2', paid: '0.30' },
+    ],
+    [
+      'the goods alone, without freight',
+      { price_sum: '19.90', coupon_deductible: '0.1' },
+      'goods',
+      { goods: '19.9', freight: '+ ￥0', paid: '19.80' },
+    ],
+    [
+      'the amount paid, freight in it',
+      { price_sum: 105.5, shipping_monery: 10, coupon_deductible: 5 },
+      'paid',
+      { goods: '95.50', freight: '+￥10', paid: '105.50' },
+    ],
+  ])('%s', (_label, order, reading, money) => {
+    expect(goodsMoney(order, reading)).toEqual(money)
   })
 })
 

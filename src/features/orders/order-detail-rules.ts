@@ -1,6 +1,6 @@
-// What the order detail offers and shows, by the loaded order's state; the
-// route's own `:status` is never read, as the lists pass other codes in it.
-import { PORTALS } from '@/router/portals'
+// What the order detail offers and shows. The consumer's footer follows the
+// loaded state, as its lists pass other codes in `:status`; the portals'
+// follows the route (role-orders.ts).
 import type { PortalRole } from '@/router/role'
 import { centsToYuan, keepTwoNum, toCents } from '@/shell/filters'
 import type { Num } from '@/shell/http'
@@ -10,9 +10,9 @@ import type { FooterButton } from './components/OrderDetailFooter.vue'
 import type { DetailRow } from './components/OrderDetailRows.vue'
 import { codeOf, orderTime, sameCode } from './order-states'
 
-export type DetailButton = 'receive' | 'buyAgain' | 'awaitShipping' | 'pay' | 'cancel'
+export type DetailButton = 'receive' | 'buyAgain' | 'awaitShipping' | 'pay' | 'cancel' | 'tracking'
 
-/** The footer buttons of a loaded state; none before the order arrives. */
+/** The consumer's footer buttons of a loaded state; none before the order arrives. */
 export function detailButtons(status: Num | null | undefined): DetailButton[] {
   switch (codeOf(status)) {
     case 3:
@@ -36,6 +36,7 @@ export const DETAIL_BUTTON_WORDS: Readonly<Record<DetailButton, string>> = {
   awaitShipping: '待发货',
   pay: '马上付款',
   cancel: '取消订单',
+  tracking: '查看物流',
 }
 
 const atLeast = (status: Num | null | undefined, code: number): boolean => {
@@ -72,6 +73,31 @@ export function detailAmounts(
   }
 }
 
+/** How a goods order's `price_sum` reads: the amount paid, freight in it, or the goods alone. */
+export type PriceSumReading = 'paid' | 'goods'
+
+/**
+ * A goods order's money lines as shown. Read as the goods alone, the goods
+ * amount drops trailing zeros (100.00 shows 100), the freight comes as sent
+ * and the amount paid adds the freight and takes the coupon off.
+ */
+export function goodsMoney(
+  order: Pick<OrderRecord, 'price_sum' | 'shipping_monery' | 'coupon_deductible'>,
+  reading: PriceSumReading,
+): { goods: string; freight: string; paid: string } {
+  if (reading === 'paid') {
+    const { goods, paid } = detailAmounts(order.price_sum, order.shipping_monery)
+    return { goods, freight: `+￥${order.shipping_monery ?? 0}`, paid }
+  }
+  const paid =
+    toCents(order.price_sum) + toCents(order.shipping_monery) - toCents(order.coupon_deductible)
+  return {
+    goods: String(toCents(order.price_sum) / 100),
+    freight: `+ ￥${order.shipping_monery ?? 0}`,
+    paid: keepTwoNum(centsToYuan(paid)),
+  }
+}
+
 /** The receiver's address as one line: province, city, district and street, run together. */
 export const receiverLine = (a: Address): string =>
   `${a.prov_name ?? ''}${a.city_name ?? ''}${a.dist_name ?? ''}${a.address ?? ''}`
@@ -85,14 +111,6 @@ export type LoadedDetail =
 /** The loaded order's state; none before the order arrives. */
 export const detailStatus = (l: LoadedDetail): Num | undefined =>
   l.kind === 'none' ? undefined : l.order.order_status
-
-/** Where a cancelled goods order leads, by portal: the supplier to the consumer's list, the agent to the farmer's. */
-export const AFTER_CANCEL: Readonly<Record<PortalRole, string>> = {
-  consumer: PORTALS.consumer.orderList,
-  supplier: PORTALS.consumer.orderList,
-  farmer: PORTALS.farmer.orderList,
-  agent: PORTALS.farmer.orderList,
-}
 
 export interface DetailAddress {
   name?: string
@@ -112,26 +130,30 @@ export function detailAddress(l: LoadedDetail): DetailAddress | null {
   return null
 }
 
-/** The payment and delivery lines. */
-export function detailInfoRows(l: LoadedDetail): DetailRow[] {
+/** The payment and delivery lines, with the points exchanged where the portal shows them. */
+export function detailInfoRows(l: LoadedDetail, pointsSum = false): DetailRow[] {
   if (l.kind === 'none') return []
   const status = detailStatus(l)
   const out: DetailRow[] = []
   if (showsPayType(status)) out.push({ label: '支付方式：', value: l.order.pay_type ?? '' })
+  if (pointsSum && l.kind === 'points')
+    out.push({ label: '所兑换积分', value: String(l.order.price_sum ?? '') })
   if (isShipped(status)) out.push({ label: '配送方式：', value: l.order.exp_name ?? '' })
   return out
 }
 
 /** A goods order's amounts; a points order shows none. */
-export function detailMoneyRows(l: LoadedDetail): DetailRow[] {
+export function detailMoneyRows(l: LoadedDetail, reading: PriceSumReading = 'paid'): DetailRow[] {
   if (l.kind !== 'goods') return []
-  const amounts = detailAmounts(l.order.price_sum, l.order.shipping_monery)
-  return [
-    { label: '商品总额', value: `￥${amounts.goods}`, strong: true },
-    { label: '运费', value: `+￥${l.order.shipping_monery ?? 0}`, strong: true },
-    { label: '快递公司', value: l.order.exp_name ?? '' },
-    { label: '实付款', value: `￥${amounts.paid}`, strong: true },
+  const money = goodsMoney(l.order, reading)
+  const out: DetailRow[] = [
+    { label: '商品总额', value: `￥${money.goods}`, strong: true },
+    { label: '运费', value: money.freight, strong: true },
   ]
+  // the consumer's detail names the courier among its amounts
+  if (reading === 'paid') out.push({ label: '快递公司', value: l.order.exp_name ?? '' })
+  out.push({ label: '实付款', value: `￥${money.paid}`, strong: true })
+  return out
 }
 
 /**
@@ -153,15 +175,18 @@ export function detailTimeRows(l: LoadedDetail): DetailRow[] {
   return out
 }
 
-/** The footer's buttons: "取消订单" is the plain one, "待发货" cannot be tapped. */
-export function detailFooter(status: Num | null | undefined): FooterButton[] {
-  return detailButtons(status).map((key) => ({
+/** Footer buttons of these actions: "取消订单" is the plain one, "待发货" cannot be tapped. */
+export const footerButtons = (keys: readonly DetailButton[]): FooterButton[] =>
+  keys.map((key) => ({
     key,
     text: DETAIL_BUTTON_WORDS[key],
     main: key !== 'cancel',
     inert: key === 'awaitShipping',
   }))
-}
+
+/** The consumer's footer by the loaded state. */
+export const detailFooter = (status: Num | null | undefined): FooterButton[] =>
+  footerButtons(detailButtons(status))
 
 /** The tracking number the footer shows, '' when there is none. */
 export function detailExpress(l: LoadedDetail): string {

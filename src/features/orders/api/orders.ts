@@ -541,10 +541,6 @@ export async function fetchAllOrders(): Promise<Reply<OrderRecord[]>> {
   return readData(reply, (data) => (Array.isArray(data) ? recordsOf(data, orderRecordOf) : []))
 }
 
-/** Removes an order from the role portals' lists. */
-export const removeRoleOrder = (id: Num): Promise<Reply<unknown>> =>
-  client.postForm(httpConfig.orderDel, { id })
-
 /** Deletes an order from the all-orders page; answers in `msg`. */
 export const deleteOrder = (id: Num): Promise<Reply<unknown>> =>
   client.postForm(httpConfig.deleteOrder, { order_id: id })

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { useRouteParams } from '@/router/carried-params'
 import type { EndpointKey } from '@/shell/endpoints'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
@@ -323,5 +325,218 @@ describe('on a portal’s route', () => {
     })
     await tapButton(wrapper, '取消订单')
     expect(path()).toBe('/farmers/order/orderList/0')
+  })
+})
+
+describe('the portals’ detail', () => {
+  const roleScreens = {
+    'farmers/order/orderDetails': OrderDetails,
+    'farmersup/order/orderDetails': OrderDetails,
+    'agent/order/orderDetails': OrderDetails,
+    // shows what the after-sales form is handed, beside the address too
+    serviceBack: defineComponent({
+      setup() {
+        const params = useRouteParams()
+        return () => h('pre', { class: 'carried' }, JSON.stringify(params.value))
+      },
+    }),
+  }
+  const openRole = (address: string, fields: Record<string, unknown> = {}) => {
+    mockServer.use(reply('orderDetail', ok(order(fields))))
+    return mountAt(address, { screens: roleScreens, before: ['/home'] })
+  }
+  const line = (id: number, status: number, goods_id = 7) => ({
+    id,
+    goods_id,
+    title: `蟹${id}`,
+    pic_url: 'a.svg',
+    goods_price: 50,
+    goods_num: 1,
+    status,
+  })
+
+  it.each<[portal: string, afterCancel: string, pointsSum: boolean]>([
+    ['farmers', '/farmers/order/orderList/0', true],
+    ['farmersup', '/orderList/0', false],
+    ['agent', '/farmers/order/orderList/0', true],
+  ])(
+    '%s: own bar, back one step, cancel opens %s, points exchanged %s',
+    async (portal, to, sum) => {
+      const points = await openRole(`/${portal}/order/details/0/600/1`)
+      expect(points.wrapper.text().includes('所兑换积分')).toBe(sum)
+      points.wrapper.unmount()
+
+      const { wrapper, path } = await openRole(`/${portal}/order/details/0/5/2`)
+      expect(wrapper.find('.order-top').exists()).toBe(true)
+      expect(wrapper.find('.cart-header').exists()).toBe(false)
+      await wrapper.find('[aria-label="返回"]').trigger('click')
+      await settle()
+      expect(path()).toBe('/home')
+
+      mockServer.use(reply('cancelOrder', ok(null, '取消成功')))
+      const again = await openRole(`/${portal}/order/details/0/5/2`)
+      await tapButton(again.wrapper, '取消订单')
+      expect(toasts()).toContain('取消订单成功！')
+      expect(again.path()).toBe(to)
+    },
+  )
+
+  it.each<[route: number, state: number, buttons: string[], word: string]>([
+    [0, 0, ['取消订单', '马上付款'], '未支付'],
+    [1, 4, ['再次购买'], '已收货'],
+    [2, 1, ['查看物流'], '已支付'],
+    [3, 4, ['查看物流', '确认收货'], '已收货'],
+    [4, -1, ['再次购买'], '取消订单'],
+    [5, 0, [], '未支付'],
+    [10, 3, [], '已发货'],
+    [-1, 0, [], '未支付'],
+  ])('route status %i on an order in state %i offers %j', async (route, state, buttons, word) => {
+    const { wrapper } = await openRole(`/farmers/order/details/${route}/5/2`, {
+      order_status: state,
+    })
+    expect(footer(wrapper)).toEqual(buttons)
+    expect(wrapper.find('.detail-head__word').text()).toBe(word)
+    // the consumer's tracking number and tracking button are not the portals'
+    expect(wrapper.find('.detail-footer__express').exists() && wrapper.text()).not.toContain(
+      'SF100',
+    )
+    expect(wrapper.find('.order-detail__tracking').exists()).toBe(false)
+  })
+
+  it('offers nothing before the order arrives', async () => {
+    mockServer.use(reply('orderDetail', { status: 0, message: '订单不存在', data: null }))
+    const { wrapper } = await mountAt('/agent/order/details/0/5/2', { screens: roleScreens })
+    expect(footer(wrapper)).toEqual([])
+  })
+
+  it.each<[state: number, lines: number[], buttons: Array<string | null>]>([
+    [1, [1, 4], ['退款', null]],
+    [4, [4, 1], ['申请售后', null]],
+    [3, [3, 1], [null, null]],
+    [0, [1, 4], [null, null]],
+  ])('an order in state %i with lines %j offers %j', async (state, lines, buttons) => {
+    const { wrapper } = await openRole('/farmers/order/details/2/5/2', {
+      order_status: state,
+      goods: lines.map((status, i) => line(i + 1, status)),
+    })
+    const rows = wrapper.findAll('.detail-line')
+    expect(rows.map((r) => r.find('.order-detail__after-sales'))).toHaveLength(lines.length)
+    expect(
+      rows.map((r) => {
+        const b = r.find('.order-detail__after-sales')
+        return b.exists() ? b.text() : null
+      }),
+    ).toEqual(buttons)
+    expect(rows.map((r) => r.find('.detail-line__word').text())).toEqual(
+      lines.map((s) => (s === 1 ? '已支付' : s === 4 ? '已收货' : s === 3 ? '已发货' : '')),
+    )
+  })
+
+  it.each<[state: number, path: string, type: string]>([
+    [1, '/service/5/9/refund', '1'],
+    [4, '/service/5/9/service', '0'],
+  ])(
+    'a line of an order in state %i opens %s with type %s and the freight',
+    async (state, to, type) => {
+      const { wrapper, path } = await openRole('/farmersup/order/details/2/5/2', {
+        order_status: state,
+        shipping_monery: '12.00',
+        goods: [line(1, state, 9)],
+      })
+      await wrapper.find('.order-detail__after-sales').trigger('click')
+      await settle()
+      expect(path()).toBe(to)
+      expect(JSON.parse(wrapper.find('.carried').text())).toMatchObject({ type, feight: '12.00' })
+    },
+  )
+
+  it('shows the goods, the freight and the amount paid after the coupon, and pays that', async () => {
+    const { wrapper, path } = await openRole('/farmers/order/details/0/5/2', {
+      price_sum: '100.00',
+      shipping_monery: '10.00',
+      coupon_deductible: '5.00',
+    })
+    const rows = wrapper.findAll('.detail-rows__row').map((r) => r.text())
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^商品总额\s*￥100$/),
+        expect.stringMatching(/^运费\s*\+ ￥10\.00$/),
+        expect.stringMatching(/^实付款\s*￥105\.00$/),
+      ]),
+    )
+    expect(rows.some((r) => r.startsWith('快递公司'))).toBe(false)
+    await tapButton(wrapper, '马上付款')
+    expect(path()).toBe('/cashier/1/105/2026110100005')
+    expect(sessionStorage.getItem('pay_sourse')).toBe('goods')
+  })
+
+  const stay = '/farmers/order/details'
+  it.each<
+    [button: string, key: EndpointKey, route: string, body: object, told: string, to: string]
+  >([
+    ['取消订单', 'cancelOrder', '0/5/2', { status: 0, message: '订单已支付' }, '订单已支付', stay],
+    ['取消订单', 'cancelOrder', '0/5/2', { status: 2, message: '处理中' }, '处理中', stay],
+    ['取消订单', 'cancelIntegral', '0/600/1', ok(null, '已取消'), '取消订单成功！', '/intOrder'],
+    ['取消订单', 'cancelIntegral', '0/600/1', { status: 0, message: '已发货' }, '已发货', stay],
+    ['再次购买', 'buyAgain', '4/5/2', ok(null, '已加入购物车'), '添加成功!', '/Cart'],
+    ['再次购买', 'buyAgain', '4/5/2', { status: 0, message: '商品已下架' }, '商品已下架', stay],
+    ['再次购买', 'buyAgain', '4/5/2', { status: 2, message: '库存不足' }, '库存不足', stay],
+    ['确认收货', 'confirmGet', '3/5/2', ok(null, '确认收货成功'), '确认收货成功', stay],
+    [
+      '确认收货',
+      'confirmGet',
+      '3/5/2',
+      { status: 0, message: '订单尚未发货' },
+      '订单尚未发货',
+      stay,
+    ],
+    [
+      '再次购买',
+      'confirmExchange',
+      '4/600/1',
+      ok({ integral: 800, money: 5, orderId: 611 }, '兑换成功'),
+      '兑换成功',
+      '/CashierIntegral/1/5?orderId=611',
+    ],
+    [
+      '马上付款',
+      'confirmExchange',
+      '0/600/1',
+      { status: 2, message: '积分不足', data: { integral: 800, money: 5, orderId: 611 } },
+      '积分不足',
+      stay,
+    ],
+  ])(
+    '%s (%s) at %s answered %j toasts %s and opens %s',
+    async (button, key, at, body, told, to) => {
+      mockServer.use(reply(key, body))
+      const { wrapper, path } = await openRole(`/farmers/order/details/${at}`, {
+        order_status: Number(at[0]),
+      })
+      const before = footer(wrapper)
+      await tapButton(wrapper, button)
+      expect(toasts()).toContain(told)
+      expect(path()).toBe(to === stay ? `${stay}/${at}` : to)
+      if (to === stay) expect(footer(wrapper)).toEqual(before)
+    },
+  )
+
+  it.each<[button: string, key: EndpointKey, route: string]>([
+    ['取消订单', 'cancelOrder', '0/5/2'],
+    ['再次购买', 'buyAgain', '4/5/2'],
+    ['再次购买', 'confirmExchange', '4/600/1'],
+  ])('%s (%s) signed out opens the sign-in', async (button, key, at) => {
+    mockServer.use(reply(key, { status: 10001, message: '请先登录' }))
+    const { wrapper, path } = await openRole(`/agent/order/details/${at}`)
+    await tapButton(wrapper, button)
+    expect(window.location.hash).toBe('#/pos/login')
+    expect(path()).toBe(`/agent/order/details/${at}`)
+    expect(toasts()).not.toContain('取消订单成功！')
+  })
+
+  it('“查看物流” opens the courier trace of the order', async () => {
+    const { wrapper, path } = await openRole('/agent/order/details/3/5/2', { order_status: 4 })
+    await tapButton(wrapper, '查看物流')
+    expect(path()).toBe('/logis/5')
   })
 })

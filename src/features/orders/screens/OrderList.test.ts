@@ -53,6 +53,7 @@ function pages(key: EndpointKey, byPage: Record<number, JsonBodyType>) {
 const screens = {
   orderList: OrderList,
   'farmers/order/orderList': OrderList,
+  'farmersup/order/orderList': OrderList,
   'agent/order/orderList': OrderList,
 }
 const open = (address = '/orderList/0') => mountAt(address, { screens })
@@ -308,14 +309,40 @@ describe('on the portals’ routes', () => {
     expect(store.order_title).toBe('已完成订单')
   })
 
-  it.each<[string, string]>([
-    ['/farmers/order/orderList/0', '/user/index'],
-    ['/agent/order/orderList/0', '/home'],
-  ])('%s leads back to %s', async (address, back) => {
-    pages('orderListAll', { 1: page([]) })
-    const { wrapper, path } = await open(address)
+  it.each<[string, string, string]>([
+    ['/farmers/order/orderList/0', '/user/index', '/farmers/order/details'],
+    ['/farmersup/order/orderList/0', '/farmersup/console/index', '/details'],
+    ['/agent/order/orderList/0', '/home', '/farmers/order/details'],
+  ])('%s leads back to %s and opens the detail %s', async (address, back, detail) => {
+    pages('orderListAll', { 1: page([row(5, 1), row(6, 0), row(7, 2)]) })
+    const { wrapper, path, router } = await open(address)
     await wrapper.find('[aria-label="返回"]').trigger('click')
     await settle()
     expect(path()).toBe(back)
+    await router.push(address)
+    await settle()
+    const buttons = wrapper
+      .findAll('.order-row')
+      .map((r) => r.findAll('.order-row__buttons button'))
+    // an order being shipped offers nothing in the portals
+    expect(buttons.map((b) => b.map((x) => x.text()))).toEqual([['查看订单'], ['马上付款'], []])
+    await buttons[0]?.[0]?.trigger('click')
+    await settle()
+    expect(path()).toBe(`${detail}/2/5/2`)
+    await router.push(address)
+    await settle()
+    await wrapper.findAll('.order-row__title')[1]?.trigger('click')
+    await settle()
+    expect(path()).toBe(`${detail}/0/6/2`)
+  })
+
+  it('a delete the portal’s server refuses keeps the row and tells why', async () => {
+    pages('orderListAll', { 1: page([row(1, -1)]) })
+    mockServer.use(reply('orderDel', { status: 0, message: '该订单不能删除' }))
+    const { wrapper } = await open('/farmersup/order/orderList/0')
+    await wrapper.find('.order-row__delete').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['该订单不能删除'])
+    expect(shopNames(wrapper)).toEqual(['店铺1'])
   })
 })
