@@ -1,7 +1,7 @@
 // A fresh supplier binds a new mobile number and changes the password. The
 // user is registered here, so the sample users' numbers and passwords, which
 // other specs sign in with, stay as they are. Serial: the steps build on each other.
-import { expect, openRoute, post, screenshot, signIn, test } from './support'
+import { expect, openRoute, post, registerUser, screenshot, signIn, test } from './support'
 
 test.describe.configure({ mode: 'serial' })
 
@@ -15,20 +15,8 @@ const MOBILE_CODE = (process.env.SAMPLE_SMS_CODE ?? '').slice(0, 4)
 
 test.beforeAll(async ({ playwright }) => {
   const request = await playwright.request.newContext({ baseURL: process.env.E2E_BASE_URL })
-  const user_name = `gys${stamp}`
-  expect(await post(request, 'verCode', { user_name, mobile: FIRST_MOBILE })).toMatchObject({
-    status: 1,
-  })
-  const registration = {
-    user_name,
-    mobile: FIRST_MOBILE,
-    verify: process.env.SAMPLE_SMS_CODE ?? '',
-    email: '',
-    password: PASSWORD,
-    re_password: PASSWORD,
-    role: '2',
-  }
-  expect(await post(request, 'register', registration)).toMatchObject({ status: 1 })
+  const user = { user_name: `gys${stamp}`, mobile: FIRST_MOBILE, password: PASSWORD, role: '2' }
+  await registerUser(request, user)
   await request.dispose()
 })
 

@@ -25,6 +25,29 @@ export async function signIn(page: Page, mobile: string, password = 'corvane123'
   if (Number(body.status) !== 1) throw new Error(`sign-in of ${mobile} refused`)
 }
 
+/**
+ * Registers a fresh user of that role code with the fixed sample SMS code, so
+ * a spec that changes a number or a password leaves the sample users alone.
+ */
+export async function registerUser(
+  request: APIRequestContext,
+  user: { user_name: string; mobile: string; password: string; role: string },
+): Promise<void> {
+  const { user_name, mobile, password, role } = user
+  expect(await post(request, 'verCode', { user_name, mobile })).toMatchObject({ status: 1 })
+  const verify = process.env.SAMPLE_SMS_CODE ?? ''
+  const registration = {
+    user_name,
+    mobile,
+    verify,
+    email: '',
+    password,
+    re_password: password,
+    role,
+  }
+  expect(await post(request, 'register', registration)).toMatchObject({ status: 1 })
+}
+
 /** The sample users' payment password. */
 export const PAY_PASSWORD = '123456'
 

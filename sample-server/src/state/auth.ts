@@ -143,3 +143,16 @@ export function changeMobile(world: World, userId: number, mobile: string): bool
   user.mobile = mobile
   return true
 }
+
+/** The role profile's nickname and avatar (a path under the server base, without a leading "/"). */
+export function changeProfile(
+  world: World,
+  userId: number,
+  profile: { nickname: string; avatar: string },
+): boolean {
+  const user = world.auth.users.find((u) => u.id === userId)
+  if (!user) return false
+  user.nickname = profile.nickname
+  user.avatar = profile.avatar
+  return true
+}

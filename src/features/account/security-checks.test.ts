@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { checkCodeRequest, checkMobileChange, checkPasswordChange } from './security-checks'
+import {
+  checkCodeRequest,
+  checkFullPasswordChange,
+  checkMobileChange,
+  checkPasswordChange,
+} from './security-checks'
 
 describe('the mobile number rule', () => {
   it.each([
@@ -44,5 +49,21 @@ describe('the password form, in its order', () => {
     [{ old: 'old123', fresh: 'new12345', repeated: 'new12345' }, null],
   ])('%o gives %s', (form, problem) => {
     expect(checkPasswordChange(form)).toBe(problem)
+  })
+})
+
+describe("the farmer's password form, its six checks in order", () => {
+  it.each([
+    [{ old: '', fresh: '', repeated: '' }, '请输入原密码'],
+    [{ old: '', fresh: 'new123', repeated: 'new123' }, '请输入原密码'],
+    [{ old: 'old123', fresh: '', repeated: 'new123' }, '请输入新密码'],
+    [{ old: 'old123', fresh: 'new123', repeated: '' }, '请输入确认密码'],
+    [{ old: 'old123', fresh: 'new123', repeated: 'new124' }, '再次输入的密码不一致'],
+    // the same password is told before its length is looked at
+    [{ old: 'abc', fresh: 'abc', repeated: 'abc' }, '原密码和新密码不能相同'],
+    [{ old: 'old123', fresh: '12345', repeated: '12345' }, '请至少输入6位'],
+    [{ old: 'old123', fresh: '123456', repeated: '123456' }, null],
+  ])('%o gives %s', (form, problem) => {
+    expect(checkFullPasswordChange(form)).toBe(problem)
   })
 })

@@ -36,3 +36,14 @@ export function checkPasswordChange({ old, fresh, repeated }: PasswordChange): C
   if (fresh.length < PASSWORD_MIN || repeated.length < PASSWORD_MIN) return '请至少输入6位'
   return null
 }
+
+/** The farmer's "重置密码": each field filled, the pair equal, a new password, then the length. */
+export function checkFullPasswordChange({ old, fresh, repeated }: PasswordChange): Check {
+  if (!old) return '请输入原密码'
+  if (!fresh) return '请输入新密码'
+  if (!repeated) return '请输入确认密码'
+  if (repeated !== fresh) return '再次输入的密码不一致'
+  if (old === fresh) return '原密码和新密码不能相同'
+  if (fresh.length < PASSWORD_MIN || repeated.length < PASSWORD_MIN) return '请至少输入6位'
+  return null
+}

@@ -162,3 +162,19 @@ describe('"确认修改"', () => {
     expect(s.path()).toBe('/phone')
   })
 })
+
+describe("the farmer's route", () => {
+  it('shows its own bar and opens the profile once the number is bound', async () => {
+    mockServer.use(reply('editMobile', { status: 1, message: '手机号修改成功' }))
+    const s = await mountAt('/user/userphone', {
+      screens: { 'user/userphone': Phone },
+      before: ['/user/index'],
+    })
+    expect(s.wrapper.find('.header-bar__text').text()).toBe('基本信息')
+    await typeInto(s.wrapper, 'mobile', '13912345678')
+    await typeInto(s.wrapper, 'verify', '2468')
+    await tapButton(s.wrapper, '确认修改')
+    expect(s.path()).toBe('/user/userinfo')
+    expect(toasts()).toEqual(['手机号修改成功'])
+  })
+})

@@ -83,3 +83,40 @@ describe('"/reset" replies', () => {
     await vi.waitFor(() => expect(s.path()).toBe('/seetin'))
   })
 })
+
+describe("the portals' password routes", () => {
+  async function submittedAt(address: string, fields: Record<string, string>) {
+    const sent: Array<Record<string, string>> = []
+    mockServer.use(
+      replyWith('resetPassword', (body) => {
+        sent.push(Object.fromEntries(body))
+        return { status: 1, message: '密码修改成功' }
+      }),
+    )
+    const s = await mountAt(address, { screens: { [address.slice(1)]: Reset } })
+    for (const [name, value] of Object.entries(fields)) await typeInto(s.wrapper, name, value)
+    await tapButton(s.wrapper, '重置密码')
+    return { ...s, sent }
+  }
+
+  it.each([
+    ['/user/password', '/user/index'],
+    ['/farmersup/user/password', '/farmersup/user/index'],
+    ['/agent/user/password', '/agent/user/index'],
+  ])('%s opens %s once changed', async (address, mine) => {
+    const s = await submittedAt(address, form('corvane123', 'newpass456', 'newpass456'))
+    expect(s.sent).toHaveLength(1)
+    expect(s.path()).toBe(mine)
+  })
+
+  it.each([
+    // the farmer's form wants the old password; the others let the server decide
+    ['/user/password', ['请输入原密码'], 0],
+    ['/farmersup/user/password', [], 1],
+    ['/agent/user/password', [], 1],
+  ])('%s with no old password toasts %j', async (address, told, sends) => {
+    const s = await submittedAt(address, form('', 'newpass456', 'newpass456'))
+    expect(toasts().slice(0, told.length)).toEqual(told)
+    expect(s.sent).toHaveLength(sends)
+  })
+})
