@@ -209,12 +209,12 @@ export async function fetchReviewOrder(id: Num): Promise<Reply<ReviewOrder>> {
   return readData(await client.postForm(httpConfig.orderInfoCommont, { id }), reviewOrderOf)
 }
 
-/** `commentOrder`: one review; `goods_id` and `img` are left out when empty. */
+/** `commentOrder`: one review; `goods_id`, `img` and a text or score not given are left out. */
 export interface ReviewSubmission {
   order_id: Num
   goods_id?: Num
-  content: string
-  score: number
+  content?: string
+  score?: number
   img: string[]
 }
 
