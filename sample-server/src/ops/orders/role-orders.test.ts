@@ -3,6 +3,7 @@ import { SAMPLE_PAY_PASSWORD } from '../../fixtures/users'
 import { ordersOf } from '../../state/orders'
 import { sampleServer, type SampleRole } from '../../test-kit'
 import type { World } from '../../world'
+import { soldOrder } from './selling'
 
 const BUYERS: Array<[SampleRole, number]> = [
   ['farmer', 2],
@@ -74,12 +75,14 @@ describe('the portals’ buyers have purchases to look after', () => {
       status: 1,
       data: { id: points.id },
     })
-    const theirs = ownOrder(world, CONSUMER, 0)
+    // another buyer's order from a shop this user does not keep: as its seller they could read it
+    const notSold = (o: { id: number }) => !soldOrder(world, userId, o.id)
+    const theirs = ordersOf(world, CONSUMER).find((o) => o.order_status === 0 && notSold(o))!
     const theirPoints = pointsOf(world, CONSUMER)[0]!
     for (const [op, id] of [
       ['orderDetail', theirs.id],
       ['cancelOrder', theirs.id],
-      ['orderDel', ownOrder(world, CONSUMER, 4).id],
+      ['orderDel', ordersOf(world, CONSUMER).find((o) => o.order_status === 4 && notSold(o))!.id],
       ['integralGoodsInfo', theirPoints.id],
       ['cancelIntegral', theirPoints.id],
     ] as const)
