@@ -103,7 +103,8 @@ describe('delivery addresses', () => {
   })
 
   it.each([
-    ['addressInfo', { id: '1' }],
+    // the consumer's second address, to which no order of the farmer's shop goes
+    ['addressInfo', { id: '2' }],
     ['editAddress', { id: '1', ...valid }],
     ['addressDelete', { id: '1' }],
   ] as const)('refuses %s on another user’s address', async (op, fields) => {
@@ -113,6 +114,31 @@ describe('delivery addresses', () => {
     expect(world.checkout.addresses.find((a) => a.id === 1)).toMatchObject({
       user_id: 1,
       realname: '王小蟹',
+    })
+  })
+
+  it('shows a seller the address an order of its shop goes to, and no other', async () => {
+    const { world, signedIn } = sampleServer()
+    const farmer = await signedIn('farmer')
+    const farmerShops = new Set(
+      world.catalogue.stores.filter((s) => s.user_id === 2).map((s) => s.id),
+    )
+    const sold = world.orders.orders.find((o) => farmerShops.has(o.store_id) && o.user_id === 91)!
+    expect(await farmer.call('addressInfo', { id: String(sold.address_id) })).toMatchObject({
+      status: 1,
+      data: { id: sold.address_id, realname: '陈买家' },
+    })
+    const elsewhere = world.checkout.addresses.find(
+      (a) => !world.orders.orders.some((o) => o.address_id === a.id && farmerShops.has(o.store_id)),
+    )!
+    expect(await farmer.call('addressInfo', { id: String(elsewhere.id) })).toMatchObject({
+      status: 0,
+    })
+    expect(
+      await farmer.call('editAddress', { id: String(sold.address_id), ...valid }),
+    ).toMatchObject({
+      status: 0,
+      message: '地址不存在',
     })
   })
 
@@ -131,8 +157,9 @@ describe('delivery addresses', () => {
     'addressDelete',
   ] as const)('%s wants a signed-in user', async (op) => {
     const { world, visitor } = sampleServer()
+    const before = world.checkout.addresses.length
     expect(await visitor().call(op, { id: '1', ...valid })).toMatchObject({ status: 10001 })
-    expect(world.checkout.addresses.length).toBe(3)
+    expect(world.checkout.addresses.length).toBe(before)
   })
 })
 

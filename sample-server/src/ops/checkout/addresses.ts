@@ -4,6 +4,7 @@ import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps, OpContext } from '../../feature'
 import type { AddressRecord } from '../../fixtures/addresses'
 import { childRegions, regionChain } from '../../fixtures/regions'
+import { soldOrder } from '../orders/selling'
 import type { User } from '../../state/auth'
 import type { World } from '../../world'
 
@@ -90,9 +91,19 @@ function keepOneDefault(world: World, user: User, chosen: AddressRecord): void {
   for (const a of addressesOf(world, user)) if (a !== chosen) a.status = 0
 }
 
+/** The address an order placed in one of the user's shops goes to: its seller ships there. */
+function shipToAddress(world: World, user: User, id: unknown): AddressRecord | undefined {
+  const n = Number(id)
+  const sold = world.orders.orders.some(
+    (o) => o.address_id === n && soldOrder(world, user.id, o.id),
+  )
+  return sold ? world.checkout.addresses.find((a) => a.id === n) : undefined
+}
+
 function addressInfo({ fields, user, world }: OpContext) {
   if (!user) return notSignedIn()
-  const found = ownAddress(world, user, fields.text.id)
+  const found =
+    ownAddress(world, user, fields.text.id) ?? shipToAddress(world, user, fields.text.id)
   return found ? ok(listForm(found), '获取成功') : fail('地址不存在')
 }
 
