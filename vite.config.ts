@@ -22,6 +22,13 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 200,
+    // A screen's chunks are preloaded from the start-up script's lists when the
+    // screen opens (src/shell/screen-files.ts); the entry's own lists keep only
+    // the style sheets, so the entry does not carry every screen's imports.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path'
 import { runnerImport, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 import type { RouteEntry } from '../src/router/route-table'
 import { EARLY_REQUESTS } from '../src/shell/early-requests'
+import { SCREEN_FILES } from '../src/shell/screen-files'
 import { endpointAddress, pathOverridesOf, serverBaseOf } from '../src/shell/endpoint-address'
 import {
   routeOf,
@@ -149,7 +150,7 @@ export function startUpPlan({ bundle, env, table, rules }: PlanSources): StartUp
       address: endpointAddress(base, paths, key),
     }))
   }
-  return { slot: EARLY_REQUESTS, files, screens, routes, requests }
+  return { slot: EARLY_REQUESTS, filesSlot: SCREEN_FILES, files, screens, routes, requests }
 }
 
 /** The screens the start address shows, by name. */

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { preloadScreenScripts } from '@/shell/screen-files'
 import { indexScreens } from './screen-names'
 
 export type ScreenLoader = (() => Promise<Component>) & { screenName: string; built: boolean }
@@ -29,7 +30,10 @@ export function screen(name: string): ScreenLoader {
   const load = byName.get(name)
   const loader = Object.assign(
     load
-      ? () => load().then((m) => m.default)
+      ? () => {
+          preloadScreenScripts(name)
+          return load().then((m) => m.default)
+        }
       : () => import('./NotBuilt.vue').then((m) => m.default),
     { screenName: name, built: !!load },
   )

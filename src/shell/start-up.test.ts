@@ -4,6 +4,7 @@ import { cartGoodsList } from '@/features/checkout/api'
 import { fetchGoodInfo } from '@/features/product/api'
 import { appPlan } from '@/test/start-up-kit'
 import { EARLY_REQUESTS } from './early-requests'
+import { SCREEN_FILES } from './screen-files'
 import { pathOverridesOf, serverBaseOf } from './endpoint-address'
 import { buildEndpointTable, httpConfig } from './endpoints'
 import {
@@ -215,8 +216,17 @@ describe('the start-up script in the page', () => {
   })
   afterEach(() => {
     Reflect.deleteProperty(window, EARLY_REQUESTS)
+    Reflect.deleteProperty(window, SCREEN_FILES)
     document.head.querySelectorAll('link').forEach((l) => l.remove())
     window.location.hash = ''
+  })
+
+  it('leaves every screen’s files for the screens opened later, whatever the address', () => {
+    run('#/no/such/route')
+    expect(Reflect.get(window, SCREEN_FILES)).toEqual({
+      files: withoutStyles(plan).files,
+      screens: plan.screens,
+    })
   })
 
   it('on the home page asks for the home reply and the chunks, then preloads the first banner', async () => {

@@ -53,6 +53,8 @@ export type RoutePlan = [path: string, screens: string[] | string]
 export interface StartUpPlan {
   /** the window property the request client reads the requests from */
   slot: string
+  /** the window property the app reads the screens' files from (`files` and `screens`) */
+  filesSlot: string
   /** built files to preload, relative to the assets folder */
   files: string[]
   /** each screen's files (its chunks and their style sheets), as indexes into `files` */
@@ -193,6 +195,8 @@ export function slidePictureOf(reply: unknown, path: string, base: string): stri
 
 /** What the start-up script does in the page. */
 export function startUp(plan: StartUpPlan): void {
+  // the screens opened later preload their chunks from these lists
+  Reflect.set(window, plan.filesSlot, { files: plan.files, screens: plan.screens })
   const found = firstScreenOf(location.hash, plan)
   if (!found) return
   const head = document.head
