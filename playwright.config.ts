@@ -12,6 +12,10 @@ function chromiumPath(): string {
   }
 }
 
+// Journeys that change what every buyer of a seller is charged run after all the
+// others, which would otherwise see the change halfway through their checkout.
+const SELLER_WIDE_CHANGES = /freight-templates\.spec\.ts$/
+
 export default defineConfig({
   testDir: 'tests/e2e',
   globalSetup: './tests/e2e/global-setup.ts',
@@ -21,6 +25,10 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
+  projects: [
+    { name: 'journeys', testIgnore: SELLER_WIDE_CHANGES },
+    { name: 'seller-wide changes', testMatch: SELLER_WIDE_CHANGES, dependencies: ['journeys'] },
+  ],
   use: {
     // set by the global set-up, which runs before the workers read this file
     baseURL: process.env.E2E_BASE_URL,
