@@ -16,10 +16,11 @@ export interface Ok<T> extends Envelope<T> {
 
 /**
  * A refusal carries no data; its status says whether signing in would help
- * (10001), or names a refusal of its own (30000: a payment method not offered).
+ * (10001), or names a refusal of its own (30000: a payment method not offered; 1003: a
+ * market trade the user's role may not make).
  */
 export interface Refusal extends Envelope<null> {
-  status: 0 | 10001 | 30000
+  status: 0 | 1003 | 10001 | 30000
   message: string
 }
 
@@ -39,7 +40,7 @@ export const ok = <T>(
 
 export const fail = (message: string): Refusal => ({ status: 0, message, data: null })
 
-export const failWith = (status: 0 | 30000, message: string): Refusal => ({
+export const failWith = (status: 0 | 1003 | 30000, message: string): Refusal => ({
   status,
   message,
   data: null,

@@ -19,6 +19,7 @@ import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
 import { createMerchantInfoState, type MerchantInfoState } from './state/merchant-info'
 import { createProductState, type ProductState } from './state/product'
+import { createPurchaseOrdersState, type PurchaseOrdersState } from './state/purchase-orders'
 import { createUploadsState, type UploadsState } from './state/uploads'
 
 export interface World {
@@ -29,6 +30,8 @@ export interface World {
   checkout: CheckoutState
   orders: OrdersState
   market: MarketState
+  /** the crab market's purchase orders between dealers and farmers */
+  purchaseOrders: PurchaseOrdersState
   /** what users owe outside the goods orders */
   dues: DuesState
   /** the articles' reading counts */
@@ -61,6 +64,7 @@ export function createWorld(): World {
     checkout: createCheckoutState(),
     orders: createOrdersState(),
     market: createMarketState(),
+    purchaseOrders: createPurchaseOrdersState(),
     dues: createDuesState(),
     news: createNewsState(),
     farmerPrices: createFarmerPricesState(),

@@ -1,0 +1,2 @@
+// The crab market's operations for the supply-and-demand board, the postings and the daily listings.
+export {}

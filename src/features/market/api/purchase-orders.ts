@@ -1,0 +1,2 @@
+// The crab market's operations for the purchase-order lists.
+export {}
