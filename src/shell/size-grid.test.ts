@@ -11,6 +11,7 @@ import {
   gridTotals,
   isOffered,
   orderTotal,
+  cardRows,
   sizeLabelText,
   weightOfCount,
   wirePrices,
@@ -199,6 +200,8 @@ describe('order total', () => {
     ['nothing', {}, '0.00'],
     ['float-unsafe products', { m_2d8: '0.84', j_2d8: '0.1', g_2: '0.1', p_2: '0.2' }, '0.10'],
     ['half a cent rounds up', { g_4: '0.5', p_4: '0.01' }, '0.01'],
+    ['a half that binary floating point rounds down', { g_4: '1', p_4: '1.005' }, '1.01'],
+    ['a total with one decimal', { g_3: '10', p_3: '123.45' }, '1234.50'],
     ['under half a cent rounds down', { g_4: '0.4', p_4: '0.01' }, '0.00'],
     ['empty values count 0', { g_3: '', p_3: '20', m_3: '2', j_3: '' }, '0.00'],
   ])('%s', (_, grid, total) => {
@@ -224,8 +227,59 @@ describe('size labels', () => {
     ['x6', '6两'],
     ['m1d5', '1.5两'],
     ['公2d8', '2.8两'],
+    ['g', '两'],
+    ['', '两'],
+    [undefined, '两'],
+    [45, '5两'],
   ])('%s shows %s', (label, text) => {
     expect(sizeLabelText(label)).toBe(text)
+  })
+})
+
+describe('card grid rows', () => {
+  const grid = {
+    gm1: '公蟹',
+    gm: '母蟹',
+    g_2: 'flag',
+    p_2: 90,
+    g_5: 0,
+    p_5: '120',
+    g5: 'g5',
+    m_1d5: '3.5',
+    j_1d5: 40,
+    m1d5: 'm1d5',
+    m_5: '',
+  }
+
+  it('lists the offered sizes from the smallest male up, then the females, as received', () => {
+    const rows = cardRows(grid)
+    // 2两 is "flag"; 0 and an empty quantity keep their rows, so do sizes the grid leaves out
+    expect(rows).toHaveLength(16)
+    expect(rows.map((r) => r.slot.quantity).slice(0, 3)).toEqual(['g_2d5', 'g_3', 'g_3d5'])
+    expect(rows.find((r) => r.slot.quantity === 'g_5')).toMatchObject({
+      rowLabel: '公蟹',
+      size: '5两',
+      quantity: '0',
+      price: '120',
+    })
+    expect(rows.find((r) => r.slot.quantity === 'm_1d5')).toMatchObject({
+      rowLabel: '母蟹',
+      size: '1.5两',
+      quantity: '3.5',
+      price: '40',
+    })
+    expect(rows.find((r) => r.slot.quantity === 'g_6')).toMatchObject({
+      size: '两',
+      quantity: '',
+      price: '',
+    })
+    expect(rows.at(-1)?.slot.quantity).toBe('m_5')
+  })
+
+  it('shows only the header row of a grid whose every size is "flag"', () => {
+    const none = Object.fromEntries(QUANTITY_FIELDS.map((k) => [k, 'flag']))
+    expect(cardRows(none)).toEqual([])
+    expect(orderTotal(none)).toBe('0.00')
   })
 })
 

@@ -158,9 +158,15 @@ export function orderTotal(grid: GridValues): string {
   return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`
 }
 
-/** A size label as views show it: first character dropped, "d" read as ".", then "两". */
-export function sizeLabelText(label: string): string {
-  return `${label.slice(1).replace(/d/g, '.')}两`
+/** The size-label filter: an empty or missing label gives ""; else its first character dropped, "d" read as ".". */
+export function formatDate(label: unknown): string {
+  if (label === undefined || label === null || label === '') return ''
+  return String(label).slice(1).replace(/d/g, '.')
+}
+
+/** A size label as views show it: the filtered label, then "两". */
+export function sizeLabelText(label: unknown): string {
+  return `${formatDate(label)}两`
 }
 
 /** The values of the given fields in table order, an empty or unreadable one sent as 0. */
@@ -182,3 +188,36 @@ export function wireQuantities(values: GridValues): Record<QuantityField, number
 export function wirePrices(values: GridValues): Record<PriceField, number> {
   return wireValues(PRICE_FIELDS, values)
 }
+
+// ---- the grid's views --------------------------------------------------------
+
+/** A received value as a cell shows it: missing as empty, else as it came. */
+export function cellText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** One row of a card grid: the row label, the size, the quantity and the price, as received. */
+export interface CardRow {
+  slot: SizeSlot
+  rowLabel: string
+  size: string
+  quantity: string
+  price: string
+}
+
+/** The card grids' rows: males from 2两 up, then females from 1.5两 up, "flag" slots left out. */
+export function cardRows(values: GridValues): CardRow[] {
+  return MARKET_ORDER.filter((s) => isOffered(values[s.quantity])).map((s) => ({
+    slot: s,
+    rowLabel: cellText(values[s.sex === 'male' ? 'gm1' : 'gm']),
+    size: sizeLabelText(values[s.label]),
+    quantity: cellText(values[s.quantity]),
+    price: cellText(values[s.price]),
+  }))
+}
+
+/** The fixed and editable tables' groups: "公" beside 6两 down to 2两, "母" beside 5两 down to 1.5两. */
+export const TABLE_GROUPS: ReadonlyArray<{ label: string; slots: readonly SizeSlot[] }> = [
+  { label: '公', slots: MALE_SLOTS },
+  { label: '母', slots: FEMALE_SLOTS },
+]
