@@ -18,6 +18,7 @@ import { createFreightTemplatesState, type FreightTemplatesState } from './state
 import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
 import { createMerchantInfoState, type MerchantInfoState } from './state/merchant-info'
+import { createMarketPostingsState, type MarketPostingsState } from './state/market-postings'
 import { createProductState, type ProductState } from './state/product'
 import { createPurchaseOrdersState, type PurchaseOrdersState } from './state/purchase-orders'
 import { createUploadsState, type UploadsState } from './state/uploads'
@@ -30,6 +31,8 @@ export interface World {
   checkout: CheckoutState
   orders: OrdersState
   market: MarketState
+  /** the crab market's board: farmers' offers and dealers' requests */
+  marketPostings: MarketPostingsState
   /** the crab market's purchase orders between dealers and farmers */
   purchaseOrders: PurchaseOrdersState
   /** what users owe outside the goods orders */
@@ -64,6 +67,7 @@ export function createWorld(): World {
     checkout: createCheckoutState(),
     orders: createOrdersState(),
     market: createMarketState(),
+    marketPostings: createMarketPostingsState(),
     purchaseOrders: createPurchaseOrdersState(),
     dues: createDuesState(),
     news: createNewsState(),
