@@ -39,6 +39,13 @@ export interface PagingOptions<T = never> {
   list?: Ref<T[]>
 }
 
+/** A first page without rows shows the empty state; a later one only ends the list. */
+export function emptyFirstPage<T>(result: PageResult<T>, page: number): PageResult<T> {
+  return page === 1 && result.status === 1 && result.rows.length === 0
+    ? { status: 0, rows: [] }
+    : result
+}
+
 /**
  * The paging convention of the scroll-paged lists: page from 1, another page
  * when the window reaches its bottom; a first page shorter than a full one
