@@ -2,7 +2,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { checkRows, type Envelope } from './http'
-import { usePagedList, type EndRule, type PageResult, type PagingOptions } from './paging'
+import {
+  emptyFirstPage,
+  usePagedList,
+  type EndRule,
+  type PageResult,
+  type PagingOptions,
+} from './paging'
 import { pageOf } from './reply'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
@@ -453,5 +459,16 @@ describe('pull to refresh', () => {
     await reset
     expect(state.list.value).toEqual(rows(4))
     list.wrapper.unmount()
+  })
+})
+
+describe('an empty first page', () => {
+  it.each([
+    [1, { status: 1, rows: [] }, { status: 0, rows: [] }],
+    [2, { status: 1, rows: [] }, { status: 1, rows: [] }],
+    [1, { status: 1, rows: [7] }, { status: 1, rows: [7] }],
+    [1, { status: 0, rows: [] }, { status: 0, rows: [] }],
+  ])('page %i answered %j is read as %j', (page, result, read) => {
+    expect(emptyFirstPage(result, page)).toEqual(read)
   })
 })

@@ -9,7 +9,7 @@ const names = (page: Page) => page.locator('.dealer-request__name')
 /** A finger pulls the page down from near its top, in steps, and lets go after `held`. */
 async function pullDown(page: Page, held?: () => Promise<void>): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x: 180, y }],

@@ -2,7 +2,7 @@
 // without rows, pull to refresh; the one busy cover while any page is out.
 import { computed, ref, watch } from 'vue'
 import type { Reply } from '@/shell/http'
-import { usePagedList, type PageResult } from '@/shell/paging'
+import { emptyFirstPage, usePagedList } from '@/shell/paging'
 import { pageOf } from '@/shell/reply'
 
 /** What a history shows while it holds no rows. */
@@ -26,13 +26,6 @@ export function useBusyCount() {
 
 export type BusyCount = ReturnType<typeof useBusyCount>
 
-/** A first page without rows is the empty state (a later one only ends the list). */
-export function historyPage<T>(result: PageResult<T>, page: number): PageResult<T> {
-  return page === 1 && result.status === 1 && result.rows.length === 0
-    ? { status: 0, rows: [] }
-    : result
-}
-
 /** Whether the page ends inside the window, so it cannot be pulled up any further. */
 const windowUnfilled = () =>
   window.scrollY + window.innerHeight >= document.documentElement.scrollHeight
@@ -49,7 +42,7 @@ export function useHistory<T>(
   shown: () => boolean = () => true,
 ) {
   const paged = usePagedList<T>(
-    async (page) => historyPage(pageOf(await busy.around(fetch(page))), page),
+    async (page) => emptyFirstPage(pageOf(await busy.around(fetch(page))), page),
     { ends: 'empty', onScroll: shown },
   )
   watch(

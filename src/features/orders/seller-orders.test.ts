@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from './api'
 import type { LoadedDetail } from './order-detail-rules'
 import {
-  firstPageEmpty,
   hasFailureReason,
   sellerCopyOf,
   sellerGoodsAmount,
@@ -96,15 +95,6 @@ describe('the two copies of the order processing', () => {
     ['买家已签收', true],
   ])('cancel_reason %j shows "失败原因": %s', (reason, shows) => {
     expect(hasFailureReason(reason)).toBe(shows)
-  })
-
-  it.each([
-    [1, { status: 1, rows: [] }, { status: 0, rows: [] }],
-    [2, { status: 1, rows: [] }, { status: 1, rows: [] }],
-    [1, { status: 1, rows: [7] }, { status: 1, rows: [7] }],
-    [1, { status: 0, rows: [] }, { status: 0, rows: [] }],
-  ])('page %i answered %j is read as %j', (page, result, read) => {
-    expect(firstPageEmpty(result, page)).toEqual(read)
   })
 })
 

@@ -4,7 +4,6 @@ import { PORTALS } from '@/router/portals'
 import type { PortalRole } from '@/router/role'
 import { keepTwoNum } from '@/shell/filters'
 import type { Num } from '@/shell/http'
-import type { PageResult } from '@/shell/paging'
 import type { OrderRecord } from './api'
 import type { DetailRow } from './components/OrderDetailRows.vue'
 import type { LoadedDetail } from './order-detail-rules'
@@ -87,10 +86,6 @@ export function sellerMoneyRows(order: OrderRecord): DetailRow[] {
     { label: '实付款', value: `￥${keepTwoNum(order.price_sum ?? 0)}`, strong: true },
   ]
 }
-
-/** A first page without rows shows the empty state; a later one only ends the list. */
-export const firstPageEmpty = <T>(result: PageResult<T>, page: number): PageResult<T> =>
-  page === 1 && result.status === 1 && result.rows.length === 0 ? { status: 0, rows: [] } : result
 
 /** The loaded order with its new tracking number, as a change leaves it. */
 export function withTrackingNumber(l: LoadedDetail, express_id: string): LoadedDetail {
