@@ -1,15 +1,13 @@
 // The crab market group's operations for the on-site editing, the verification and the trade order detail.
-import {
-  ON_SITE_SLOTS,
-  type OnSiteOrderReply,
-  type TradeDetailReply,
-  type VerifyReply,
-} from '@/features/market/api'
+import type { OnSiteOrderReply, TradeDetailReply, VerifyReply } from '@/features/market/api'
 import { PRICE_FIELDS, QUANTITY_FIELDS, SIZE_GRID } from '@/shell/size-grid'
 import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
 import type { User } from '../../state/auth'
 import type { PurchaseOrderRecord } from '../../state/purchase-orders'
+
+/** The 34 slots an on-site order is read and saved with. */
+const SLOTS = [...QUANTITY_FIELDS, ...PRICE_FIELDS]
 
 /** Where the sample users trade from, shown as the detail's sale address. */
 const TRADE_ADDRESSES: Record<number, string> = {
@@ -46,7 +44,7 @@ function dealerQueryOrder(ctx: OpContext): OpReply<OnSiteOrderReply> {
   if ('refusal' in found) return found.refusal
   const { order } = found
   const grid: OnSiteOrderReply['data'] = { ...idsOf(order) }
-  for (const key of ON_SITE_SLOTS) grid[key] = order.grid[key] ?? 0
+  for (const key of SLOTS) grid[key] = order.grid[key] ?? 0
   return ok({ data: grid }, '获取成功')
 }
 
@@ -62,7 +60,7 @@ function updateQueryOrder(ctx: OpContext): OpReply<null> {
     return fail('订单信息有误，请重新打开订单')
   const quantities = new Set<string>(QUANTITY_FIELDS)
   const values: Record<string, string> = {}
-  for (const key of [...QUANTITY_FIELDS, ...PRICE_FIELDS]) {
+  for (const key of SLOTS) {
     const value = keptValue(fields.text[key], quantities.has(key))
     if (value === null) return fail('请填写正确的数量和价格')
     values[key] = value
