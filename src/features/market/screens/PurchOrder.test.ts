@@ -26,7 +26,7 @@ const row = (orderId: string, isModify: number, grid: Record<string, unknown> = 
   gm: '母蟹',
   g_4: 10,
   p_4: 88.5,
-  g4: '4.0',
+  g4: 'g4',
   ...grid,
 })
 // one order not changed on site, one changed
@@ -129,6 +129,7 @@ describe('the tabs and their cards', () => {
     const cards = wrapper.findAll('.purch-order')
     expect(cards[1]?.text()).toContain(party)
     expect(cards[1]?.text()).toContain('创建时间:2026-12-20 9:05:06')
+    expect(cards[1]?.find('tbody').text()).toContain('4两')
     expect(cards.map((c) => c.find('.purch-order__total').text())).toEqual([
       '总额:0.00',
       '总额:885.00',
