@@ -13,8 +13,10 @@ function chromiumPath(): string {
 }
 
 // Journeys that change what every buyer of a seller is charged run after all the
-// others, which would otherwise see the change halfway through their checkout.
-const SELLER_WIDE_CHANGES = /freight-templates\.spec\.ts$/
+// others, which would otherwise see the change halfway through their checkout;
+// so do the purchase orders, which spend the sample dealer's balance that the
+// cashier journeys count.
+const SELLER_WIDE_CHANGES = /(freight-templates|purchase-orders)\.spec\.ts$/
 
 export default defineConfig({
   testDir: 'tests/e2e',

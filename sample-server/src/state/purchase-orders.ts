@@ -1,6 +1,8 @@
 // The crab market's purchase orders: a dealer buys a farmer's crabs, secured by
 // a deposit, the quantities and prices settled on site. Postings, daily
 // listings and intention orders open them here; the order lists move them on.
+import { orderTotal } from '@/shell/size-grid'
+import { samplePurchaseOrders } from '../fixtures/purchase-orders'
 import type { World } from '../world'
 import { displayTime } from './order-stamps'
 
@@ -31,7 +33,7 @@ export interface PurchaseOrdersState {
 }
 
 export function createPurchaseOrdersState(): PurchaseOrdersState {
-  return { orders: [] }
+  return { orders: samplePurchaseOrders() }
 }
 
 /** Opens a purchase order awaiting its deposit. */
@@ -55,3 +57,23 @@ export function openPurchaseOrder(
   world.purchaseOrders.orders.push(order)
   return order
 }
+
+/** The party an order is asked for: its buyer or its seller. */
+export type PurchaseOrderParty = { dealerId: number } | { farmerId: number }
+
+export const isPartyTo = (order: PurchaseOrderRecord, party: PurchaseOrderParty): boolean =>
+  'dealerId' in party ? order.dealer_id === party.dealerId : order.farmer_id === party.farmerId
+
+/** The order of that number where the user is the party named. */
+export function purchaseOrderOf(
+  world: World,
+  orderId: unknown,
+  party: PurchaseOrderParty,
+): PurchaseOrderRecord | undefined {
+  return world.purchaseOrders.orders.find(
+    (o) => o.order_id === String(orderId ?? '') && isPartyTo(o, party),
+  )
+}
+
+/** What the order costs, in 元 with two decimals, from the grid the server keeps. */
+export const purchaseOrderTotal = (order: PurchaseOrderRecord): string => orderTotal(order.grid)

@@ -17,6 +17,11 @@ import {
 } from '../../state/dues'
 import { ordersOfCheckoutNumber } from '../../state/cart-checkouts'
 import { findOrder, findPackageOrder } from '../../state/orders'
+import {
+  purchaseOrderOf,
+  purchaseOrderTotal,
+  type PurchaseOrderRecord,
+} from '../../state/purchase-orders'
 import type { World } from '../../world'
 import { keepMerchantRecord, sendsMerchantRecord } from '../farmer/merchant'
 import { issuePayTicket, ticketBill } from './pay-standins'
@@ -47,6 +52,23 @@ function startReply(
   )
 }
 
+/** A market purchase order settled on site: its total from the server's grid pays it into 交易成功. */
+function payMarketOrder(
+  world: World,
+  session: Session,
+  user: User,
+  order: PurchaseOrderRecord,
+): OpReply<null> {
+  if (order.state !== 2) return fail('该订单不在待付款状态')
+  const cents = toCents(purchaseOrderTotal(order))
+  if (!takeFromBalance(world, user.id, cents, 'payment', `采购订单尾款 ${order.order_id}`)) {
+    return fail('余额不足')
+  }
+  spendPasswordCheck(world, session)
+  order.state = 5
+  return ok(null, '支付成功')
+}
+
 export type CashierReplies = {
   initDealerPayment: string
   initBalancePayment: null
@@ -72,6 +94,8 @@ export const cashierOps = {
   initBalancePayment: ({ fields, session, user, world }) => {
     if (!user) return notSignedIn()
     if (!hasPasswordCheck(world, session, user)) return fail('请先输入支付密码')
+    const market = purchaseOrderOf(world, fields.text.order_id, { dealerId: user.id })
+    if (market) return payMarketOrder(world, session, user, market)
     const order = ownPurchaseOrder(world, user.id, fields.text.order_id)
     if (!order) return fail('采购订单不存在')
     if (order.status !== 0) return fail('采购订单已支付')
