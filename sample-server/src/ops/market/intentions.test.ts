@@ -9,12 +9,15 @@ const OFFER_ID = 9002
 /** A world with a dealer's request and a farmer's offer of its own on the board. */
 function market() {
   const server = sampleServer()
+  const seeded = server.world.purchaseOrders.orders.length
   const postings: PostingRecord[] = [
     { id: REQUEST_ID, user_id: 4, role: 3, grid: gridOf([30, null], 40) },
     { id: OFFER_ID, user_id: 2, role: 1, grid: gridOf([10], 50) },
   ]
   server.world.marketPostings.postings.push(...postings)
-  return server
+  /** the purchase orders the test opened, after the world's own */
+  const opened = () => server.world.purchaseOrders.orders.slice(seeded)
+  return { ...server, opened }
 }
 
 type Row = { id: number; j_id: number; y_id: number; user_name: string; male: number }
@@ -52,8 +55,8 @@ describe('IntentionalOrder', () => {
     expect(world.intentionOrders.orders.length).toBe(before + (status === 1 ? 1 : 0))
   })
 
-  it('puts the farmer’s offer first in the dealer’s list, with the request’s grid in its detail', async () => {
-    const { signedIn, visitor } = market()
+  it('puts the farmer’s offer first in the dealer’s list, with the request’s grid, for the dealer to buy', async () => {
+    const { signedIn, visitor, world, opened } = market()
     const farmer = await signedIn('farmer')
     await farmer.call('IntentionalOrder', { j_id: String(REQUEST_ID) })
     // a second offer on the same request replaces the first
@@ -74,6 +77,16 @@ describe('IntentionalOrder', () => {
       gm1: '公蟹',
     })
     expect((await dealer.call('showIntentionalOrder', { ...key, j_id: '1' })).status).toBe(0)
+    const bought = await dealer.call('confirmations', { d_id: '1', vice_id: key.y_id, status: '4' })
+    expect(bought.status).toBe(1)
+    expect(opened()).toEqual([
+      expect.objectContaining({
+        dealer_id: 4,
+        farmer_id: 2,
+        state: 4,
+        grid: world.marketPostings.postings.find((p) => p.id === REQUEST_ID)?.grid,
+      }),
+    ])
     expect((await visitor().call('IntentionalOrder', { j_id: String(REQUEST_ID) })).status).toBe(
       10001,
     )
@@ -82,7 +95,7 @@ describe('IntentionalOrder', () => {
 
 describe('confirmations of an intention order', () => {
   it('opens a purchase order from the offer of the shop named, once', async () => {
-    const { signedIn, world } = market()
+    const { signedIn, world, opened } = market()
     const dealer = await signedIn('dealer')
     const seeded = world.intentionOrders.orders.find((o) => o.offers.length === 2)
     const second = seeded?.offers[1]
@@ -96,7 +109,7 @@ describe('confirmations of an intention order', () => {
 
     expect((await confirm(999)).status).toBe(0)
     expect((await confirm(second.shop_id)).status).toBe(1)
-    expect(world.purchaseOrders.orders).toEqual([
+    expect(opened()).toEqual([
       expect.objectContaining({
         dealer_id: 4,
         farmer_id: second.farmer_id,
@@ -105,7 +118,7 @@ describe('confirmations of an intention order', () => {
       }),
     ])
     expect((await confirm(second.shop_id)).status).toBe(1003)
-    expect(world.purchaseOrders.orders).toHaveLength(1)
+    expect(opened()).toHaveLength(1)
     const list = await dealer.call('seeIntentionalOrder', { page: '1', pageSize: '10' })
     expect((list.data as Row[]).map((r) => r.id)).not.toContain(seeded.id)
   })
@@ -114,7 +127,7 @@ describe('confirmations of an intention order', () => {
     ['farmer', 1003],
     ['consumer', 1003],
   ] as const)('refuses a %s with %i', async (role, status) => {
-    const { signedIn, world } = market()
+    const { signedIn, world, opened } = market()
     const seeded = world.intentionOrders.orders[0]
     const reply = await (
       await signedIn(role)
@@ -124,6 +137,6 @@ describe('confirmations of an intention order', () => {
       status: '4',
     })
     expect(reply.status).toBe(status)
-    expect(world.purchaseOrders.orders).toEqual([])
+    expect(opened()).toEqual([])
   })
 })
