@@ -19,11 +19,13 @@ export function useLoadMore<T>(
   pageSize: number,
 ) {
   const moreText = ref(MORE_TEXT)
+  let firstArrived = false
 
   async function page(wanted: number): Promise<PageResult<T>> {
     const read = pageOf(await fetchPage(wanted))
     if (read.status === NOT_SIGNED_IN) return read
     if (read.status !== 1) throw new PageRefused()
+    if (wanted === 1) firstArrived = true
     // the first page only fills the list; the later ones tell whether more came
     if (wanted > 1) {
       moreText.value = read.rows.length > 0 ? MORE_TEXT : NO_MORE_TEXT
@@ -33,5 +35,7 @@ export function useLoadMore<T>(
   }
 
   const paged = usePagedList(page, { pageSize, ends: 'never', onScroll: false })
-  return { paged, moreText }
+  // until page 1 arrives, a tap asks for it again rather than for page 2
+  const loadMore = () => (firstArrived ? paged.loadMore() : void paged.reset())
+  return { paged: { ...paged, loadMore }, moreText }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonBodyType } from 'msw'
+import type { JsonBodyType, RequestHandler } from 'msw'
 import { failTransport, mockServer, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import IntentionOrder from './IntentionOrder.vue'
@@ -28,11 +28,12 @@ function pages(table: Record<number, JsonBodyType>) {
 
 useScreenServer()
 
-async function open(table: Record<number, JsonBodyType>) {
+async function openWith(handler: RequestHandler) {
   asked = []
-  mockServer.use(pages(table))
+  mockServer.use(handler)
   return mountAt('/intentionOrder', { screens: { intentionOrder: IntentionOrder } })
 }
+const open = (table: Record<number, JsonBodyType>) => openWith(pages(table))
 type Screen = Awaited<ReturnType<typeof open>>
 const names = (s: Screen) =>
   s.wrapper.findAll('.poster-head__name p:first-child').map((p) => p.text())
@@ -119,6 +120,18 @@ describe('the dealer’s intention orders', () => {
     expect(asked).toEqual([page(1), page(2), page(3)])
     expect(more(screen).text()).toBe('没有更多数据')
     expect(toasts()).toEqual(['没有更多数据', '没有更多数据'])
+  })
+
+  it.each([
+    ['a refusal', pages({ 1: { status: 0, message: '出错了' } })],
+    ['no reply', failTransport('seeIntentionalOrder')],
+  ])('a first page answered with %s is asked again by the tap, then page 2', async (_l, first) => {
+    const screen = await openWith(first)
+    mockServer.use(pages({ 1: ok(rows(1, 5)), 2: ok(rows(6, 1)) }))
+    await tapMore(screen)
+    await tapMore(screen)
+    expect(asked.slice(-2)).toEqual([page(1), page(2)])
+    expect(names(screen)).toHaveLength(6)
   })
 
   it.each([
