@@ -14,6 +14,7 @@ import {
   createFarmerSuggestionsState,
   type FarmerSuggestionsState,
 } from './state/farmer-suggestions'
+import { createIntentionOrdersState, type IntentionOrdersState } from './state/intention-orders'
 import { createFreightTemplatesState, type FreightTemplatesState } from './state/freight-templates'
 import { createNewsState, type NewsState } from './state/news'
 import { createMarketState, type MarketState } from './state/market'
@@ -35,6 +36,8 @@ export interface World {
   marketPostings: MarketPostingsState
   /** the crab market's purchase orders between dealers and farmers */
   purchaseOrders: PurchaseOrdersState
+  /** farmers' offers to sell to the dealers' requests */
+  intentionOrders: IntentionOrdersState
   /** what users owe outside the goods orders */
   dues: DuesState
   /** the articles' reading counts */
@@ -69,6 +72,7 @@ export function createWorld(): World {
     market: createMarketState(),
     marketPostings: createMarketPostingsState(),
     purchaseOrders: createPurchaseOrdersState(),
+    intentionOrders: createIntentionOrdersState(),
     dues: createDuesState(),
     news: createNewsState(),
     farmerPrices: createFarmerPricesState(),
