@@ -76,7 +76,7 @@ describe('the posting detail', () => {
     expect(wrapper.find('.size-grid__lit').exists()).toBe(false)
     expect(wrapper.find('.posting-action').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('误差描述')
-    expect(wrapper.text()).not.toContain('关注')
+    expect(wrapper.find('.poster-head__follow').exists()).toBe(false)
     expect(wrapper.text()).toContain('供求详情')
   })
 
