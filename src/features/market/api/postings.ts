@@ -89,10 +89,14 @@ function postingDetailOf(data: unknown): PostingDetail | null {
   }
 }
 
-/** `purChase`: a posting in full; `flag` beside `data` says whether its poster is followed. */
-export async function fetchPostingDetail(keys: PostingKeys): Promise<Reply<PostingDetail | null>> {
-  const fields = { id: keys.id, f_id: keys.f_id, a_id: keys.a_id }
-  return readData(await client.postForm(httpConfig.purChase, fields), postingDetailOf)
+/**
+ * `purChase`: a posting in full, asked with the detail's route values (or its
+ * `id` alone); `flag` beside `data` says whether its poster is followed.
+ */
+export async function fetchPostingDetail(
+  keys: PostingKeys | Pick<PostingKeys, 'id'>,
+): Promise<Reply<PostingDetail | null>> {
+  return readData(await client.postForm(httpConfig.purChase, { ...keys }), postingDetailOf)
 }
 
 /** `follow`: follows a posting's poster; the screen reads `data` and `flag` of the whole reply. */
