@@ -12,11 +12,12 @@ function chromiumPath(): string {
   }
 }
 
-// Journeys that change what every buyer of a seller is charged run after all the
-// others, which would otherwise see the change halfway through their checkout;
-// so do the purchase orders, which spend the sample dealer's balance that the
-// cashier journeys count.
+// Journeys that change what other journeys read run after them, in stages: a
+// seller's freight (charged by every checkout) and the purchase orders' payments
+// from the sample dealer's balance (counted by the cashier journeys) first, then
+// the on-site trade, which pays a deposit from that balance too.
 const SELLER_WIDE_CHANGES = /(freight-templates|purchase-orders)\.spec\.ts$/
+const DEALER_DEPOSIT = /on-site-trade\.spec\.ts$/
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -28,8 +29,9 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   projects: [
-    { name: 'journeys', testIgnore: SELLER_WIDE_CHANGES },
+    { name: 'journeys', testIgnore: [SELLER_WIDE_CHANGES, DEALER_DEPOSIT] },
     { name: 'seller-wide changes', testMatch: SELLER_WIDE_CHANGES, dependencies: ['journeys'] },
+    { name: 'dealer deposit', testMatch: DEALER_DEPOSIT, dependencies: ['seller-wide changes'] },
   ],
   use: {
     // set by the global set-up, which runs before the workers read this file

@@ -101,7 +101,10 @@ describe('the paging convention', () => {
     list.wrapper.unmount()
   })
 
-  it('asks a page that got no reply again, instead of skipping it', async () => {
+  it.each([
+    ['the second page', 2, [1, 2, 2]],
+    ['the first page', 1, [1, 1, 2]],
+  ])('asks %s again when it got no reply, instead of skipping it', async (_, failing, expected) => {
     const asked: number[] = []
     let failNext = true
     let state!: ReturnType<typeof usePagedList<number>>
@@ -109,7 +112,7 @@ describe('the paging convention', () => {
       setup() {
         state = usePagedList<number>(async (page) => {
           asked.push(page)
-          if (page === 2 && failNext) {
+          if (page === failing && failNext) {
             failNext = false
             throw new Error('no reply')
           }
@@ -125,7 +128,7 @@ describe('the paging convention', () => {
     expect(state.page.value).toBe(1)
     scrollToBottom()
     await flush()
-    expect(asked).toEqual([1, 2, 2])
+    expect(asked).toEqual(expected)
     expect(state.page.value).toBe(2)
     expect(state.list.value).toEqual(rows(20))
     wrapper.unmount()

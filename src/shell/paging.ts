@@ -72,6 +72,8 @@ export function usePagedList<T>(
   // of the list, so every page of the same run still counts.
   const guard = latestReply()
   let run = guard.take()
+  // the last page answered: until page 1 is, the next page asked is page 1 again
+  let answered = 0
 
   function returnOperation(rows: T[]): void {
     if (endsOn(rows.length, page.value, pageSize)) {
@@ -101,6 +103,7 @@ export function usePagedList<T>(
   /** The state of a list about to get its first page. */
   function startOver(): void {
     page.value = 1
+    answered = 0
     roll_switch.value = true
     load_show.value = true
     no_data.value = false
@@ -118,6 +121,7 @@ export function usePagedList<T>(
       if (!current()) return false
       if (fresh) startOver()
       page.value = wanted
+      answered = wanted
       stateHandling(result.status, result.rows)
       return true
     } catch {
@@ -131,7 +135,7 @@ export function usePagedList<T>(
   function loadMore(): void {
     if (!roll_switch.value || !slide_switch.value) return
     slide_switch.value = false
-    void load(page.value + 1)
+    void load(answered + 1)
   }
 
   /** Starts the list again from page 1 (a new tab or filter): the rows go at once. */

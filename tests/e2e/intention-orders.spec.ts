@@ -71,3 +71,39 @@ test('the dealer pages the intention orders and confirms the second farmer’s o
   expect(again.status).toBe(1003)
   expect(errors).toEqual([])
 })
+
+test('the farmer’s "卖给他" makes an intention order that the dealer confirms into a purchase order', async ({
+  page,
+  browser,
+  errors,
+}) => {
+  await signIn(page, '13800000001')
+  await openRoute(page, '/purchaseHallDetails/6001/4/4')
+  await page.getByRole('button', { name: '卖给他' }).click()
+  await expect(toast(page, '出售意向已发送')).toBeVisible()
+
+  const dealerContext = await browser.newContext()
+  const dealer = await dealerContext.newPage()
+  await signIn(dealer, DEALER)
+  const listed = await post<Row[]>(dealer.request, 'seeIntentionalOrder', { page: '1' })
+  const offered = (listed.data ?? [])[0]
+  if (!offered) throw new Error('no intention order')
+  expect(offered.user_name).toBe('张阿大蟹塘')
+  const before = await post<{ data: Array<{ order_id: string }> }>(dealer.request, 'showOrder', {
+    status: '4',
+  })
+  await openRoute(dealer, `/intentionOrderDetails/${offered.id}/${offered.j_id}/${offered.y_id}`)
+  await dealer.getByRole('button', { name: '确认购买' }).first().click()
+  await expect(dealer).toHaveURL(/#\/purchOrder$/)
+  // the new order waits for its deposit, under the list's first tab
+  const after = await post<{ data: Array<{ order_id: string }> }>(dealer.request, 'showOrder', {
+    status: '4',
+  })
+  const known = new Set((before.data?.data ?? []).map((o) => o.order_id))
+  const opened = (after.data?.data ?? []).filter((o) => !known.has(o.order_id))
+  expect(opened).toHaveLength(1)
+  await expect(dealer.locator('.purch-order', { hasText: opened[0]?.order_id })).toBeVisible()
+  await screenshot(dealer, 'intention-into-purchase-order.png')
+  await dealerContext.close()
+  expect(errors).toEqual([])
+})

@@ -38,9 +38,7 @@ async function paidOrder(dealer: Page): Promise<string> {
   return opened.order_id
 }
 
-// the board's offers and the deposit payment stand on the server once the
-// market's branches are merged; until then there is no order to open
-test.fixme('the dealer saves two changed quantities, the farmer verifies them, the detail shows them', async ({
+test('the dealer saves two changed quantities, the farmer verifies them, the detail shows them', async ({
   page,
   browser,
   errors,
@@ -55,9 +53,12 @@ test.fixme('the dealer saves two changed quantities, the farmer verifies them, t
   await screenshot(page, 'on-site-edit.png')
   await page.getByRole('button', { name: '确认上传' }).click()
   await expect(page).toHaveURL(/#\/purchOrder$/)
+  // the editor has left once its page transition ends
+  await expect(page.locator('.size-grid__input')).toHaveCount(0)
 
   // a second save of the same order is refused and keeps what was typed
   await openRoute(page, `/modifyOrders/${orderId}`)
+  await expect(page.locator('input[name="g_6"]')).not.toHaveValue('')
   await page.locator('input[name="g_4"]').fill('1')
   await page.getByRole('button', { name: '确认上传' }).click()
   await expect(toast(page, '订单当前状态不能修改')).toBeVisible()

@@ -31,6 +31,12 @@ export function postingById(world: World, id: unknown): PostingRecord | undefine
   return world.marketPostings.postings.find((p) => p.id === wanted)
 }
 
+/** A dealer's newest purchase request on the board, by the dealer's user id. */
+export function newestRequestOf(world: World, dealerId: unknown): PostingRecord | undefined {
+  const wanted = Number(dealerId)
+  return world.marketPostings.postings.find((p) => p.role === 3 && p.user_id === wanted)
+}
+
 const followKey = (follower: number, poster: number) => `${follower}:${poster}`
 
 export function follows(world: World, follower: number, poster: number): boolean {

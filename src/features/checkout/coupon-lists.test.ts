@@ -26,12 +26,16 @@ describe('scrolling the not-used list', () => {
     [599, 600, 0],
     [600, 600, 1],
     [900, 600, 1],
-  ])('with the view ending at %s over a list of %s asks %s page(s)', (bottom, height, asked) => {
-    fetchPage.mockClear()
-    const lists = useCouponLists(fetchPage)
-    lists.scrolled(bottom, height)
-    expect(fetchPage.mock.calls).toEqual(asked ? [[3, 2]] : [])
-  })
+  ])(
+    'with the view ending at %s over a list of %s asks %s page(s)',
+    async (bottom, height, asked) => {
+      const lists = useCouponLists(fetchPage)
+      await lists.open(3)
+      fetchPage.mockClear()
+      lists.scrolled(bottom, height)
+      expect(fetchPage.mock.calls).toEqual(asked ? [[3, 2]] : [])
+    },
+  )
 })
 
 describe('the lists of a tab', () => {

@@ -5,16 +5,22 @@ import type { PostingRecord } from '../../state/market-postings'
 
 const REQUEST_ID = 9001
 const OFFER_ID = 9002
+/** the posters' user ids, which the screens send as `j_id` */
+const DEALER = 4
+const OFFERING_FARMER = 2
 
 /** A world with a dealer's request and a farmer's offer of its own on the board. */
 function market() {
   const server = sampleServer()
   const seeded = server.world.purchaseOrders.orders.length
+  // the board's own first posting lends the fields these postings do not care about
+  const base = server.world.marketPostings.postings[0]!
   const postings: PostingRecord[] = [
-    { id: REQUEST_ID, user_id: 4, role: 3, grid: gridOf([30, null], 40) },
-    { id: OFFER_ID, user_id: 2, role: 1, grid: gridOf([10], 50) },
+    { ...base, id: REQUEST_ID, user_id: 4, role: 3, grid: gridOf([30, null], 40) },
+    { ...base, id: OFFER_ID, user_id: 2, role: 1, grid: gridOf([10], 50) },
   ]
-  server.world.marketPostings.postings.push(...postings)
+  // newest first, as the board keeps them
+  server.world.marketPostings.postings.unshift(...postings)
   /** the purchase orders the test opened, after the world's own */
   const opened = () => server.world.purchaseOrders.orders.slice(seeded)
   return { ...server, opened }
@@ -42,12 +48,13 @@ describe('seeIntentionalOrder', () => {
 
 describe('IntentionalOrder', () => {
   it.each([
-    ['farmer', REQUEST_ID, 1],
-    ['dealer', REQUEST_ID, 1003],
-    ['consumer', REQUEST_ID, 1003],
-    ['farmer', OFFER_ID, 0],
+    ['farmer', DEALER, 1],
+    ['dealer', DEALER, 1003],
+    ['consumer', DEALER, 1003],
+    // a farmer's offer is no request to sell to, nor is a user without postings
+    ['farmer', OFFERING_FARMER, 0],
     ['farmer', 1, 0],
-  ] as const)('a %s offering on posting %i answers %i', async (role, jId, status) => {
+  ] as const)('a %s selling to the poster %i answers %i', async (role, jId, status) => {
     const { signedIn, world } = market()
     const before = world.intentionOrders.orders.length
     const reply = await (await signedIn(role)).call('IntentionalOrder', { j_id: String(jId) })
@@ -58,9 +65,9 @@ describe('IntentionalOrder', () => {
   it('puts the farmer’s offer first in the dealer’s list, with the request’s grid, for the dealer to buy', async () => {
     const { signedIn, visitor, world, opened } = market()
     const farmer = await signedIn('farmer')
-    await farmer.call('IntentionalOrder', { j_id: String(REQUEST_ID) })
+    await farmer.call('IntentionalOrder', { j_id: String(DEALER) })
     // a second offer on the same request replaces the first
-    await farmer.call('IntentionalOrder', { j_id: String(REQUEST_ID) })
+    await farmer.call('IntentionalOrder', { j_id: String(DEALER) })
     const dealer = await signedIn('dealer')
     const page = await dealer.call('seeIntentionalOrder', { page: '1', pageSize: '5' })
     const first = (page.data as Row[])[0]

@@ -8,7 +8,7 @@ import { defineOps, type OpContext } from '../../feature'
 import { farmers } from '../../fixtures/intention-orders'
 import type { User } from '../../state/auth'
 import type { IntentionOffer, IntentionOrderRecord } from '../../state/intention-orders'
-import { postingById } from '../../state/market-postings'
+import { newestRequestOf } from '../../state/market-postings'
 import { openPurchaseOrder } from '../../state/purchase-orders'
 import { displayTime } from '../../state/order-stamps'
 import type { World } from '../../world'
@@ -76,8 +76,9 @@ export const intentionOps = defineOps<
   IntentionalOrder: ({ user, world, fields }) => {
     if (!user) return notSignedIn()
     if (user.role !== FARMER) return failWith(1003, '只有养殖户才能卖给经销商')
-    const request = postingById(world, fields.text.j_id)
-    if (!request || request.role !== DEALER) return fail('该采购信息不存在')
+    // `j_id` names the poster: the farmer sells to that dealer's newest request
+    const request = newestRequestOf(world, fields.text.j_id)
+    if (!request) return fail('该采购信息不存在')
     const offer = offerBy(user, request.grid)
     const open = world.intentionOrders.orders.find(
       (o) => o.request_id === request.id && !o.confirmed,

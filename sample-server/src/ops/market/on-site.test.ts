@@ -81,6 +81,7 @@ describe('the on-site trade of a purchase order', () => {
   it.each([
     ['the farmer saves', 'farmer', 'updateQueryOrder', {}, 3, 0, 1003],
     ['the deposit is not paid', 'dealer', 'updateQueryOrder', {}, 4, 0, 0],
+    ['the order was changed on site before', 'dealer', 'updateQueryOrder', {}, 3, 1, 0],
     ['the order is settled', 'dealer', 'updateQueryOrder', {}, 2, 1, 0],
     ['the ids are not the order’s', 'dealer', 'updateQueryOrder', { ds_id: '' }, 3, 0, 0],
     ['a quantity is no number', 'dealer', 'updateQueryOrder', { g_2: 'abc' }, 3, 0, 0],

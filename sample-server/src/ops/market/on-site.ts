@@ -54,7 +54,8 @@ function updateQueryOrder(ctx: OpContext): OpReply<null> {
   if ('refusal' in found) return found.refusal
   const { order, user } = found
   if (order.dealer_id !== user.id) return failWith(1003, '只有买家可以修改订单')
-  if (order.state !== 3) return fail('订单当前状态不能修改')
+  // the dealer changes an order on site once: its link goes once it is changed
+  if (order.state !== 3 || order.is_modify === 1) return fail('订单当前状态不能修改')
   const ids = idsOf(order)
   if (fields.text.ds_id !== ids.ds_id || fields.text.dsp_id !== ids.dsp_id)
     return fail('订单信息有误，请重新打开订单')

@@ -35,8 +35,7 @@ async function openWith(handler: RequestHandler) {
 }
 const open = (table: Record<number, JsonBodyType>) => openWith(pages(table))
 type Screen = Awaited<ReturnType<typeof open>>
-const names = (s: Screen) =>
-  s.wrapper.findAll('.poster-head__name p:first-child').map((p) => p.text())
+const names = (s: Screen) => s.wrapper.findAll('.poster-head__name').map((p) => p.text())
 const more = (s: Screen) => s.wrapper.find('.paged-list__more')
 async function tapMore(s: Screen) {
   await more(s).trigger('click')
