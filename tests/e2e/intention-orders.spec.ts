@@ -5,6 +5,11 @@ import { expect, openRoute, post, screenshot, signIn, test, toast } from './supp
 
 const DEALER = '13800000003'
 
+interface OrderRow {
+  order_id: string
+  d_id: string
+}
+
 interface Row {
   id: number
   j_id: number
@@ -89,18 +94,21 @@ test('the farmer’s "卖给他" makes an intention order that the dealer confir
   const offered = (listed.data ?? [])[0]
   if (!offered) throw new Error('no intention order')
   expect(offered.user_name).toBe('张阿大蟹塘')
-  const before = await post<{ data: Array<{ order_id: string }> }>(dealer.request, 'showOrder', {
+  const before = await post<{ data: OrderRow[] }>(dealer.request, 'showOrder', {
     status: '4',
   })
   await openRoute(dealer, `/intentionOrderDetails/${offered.id}/${offered.j_id}/${offered.y_id}`)
   await dealer.getByRole('button', { name: '确认购买' }).first().click()
   await expect(dealer).toHaveURL(/#\/purchOrder$/)
   // the new order waits for its deposit, under the list's first tab
-  const after = await post<{ data: Array<{ order_id: string }> }>(dealer.request, 'showOrder', {
+  const after = await post<{ data: OrderRow[] }>(dealer.request, 'showOrder', {
     status: '4',
   })
+  // other journeys open orders for the dealer meanwhile: this one comes from the intention
   const known = new Set((before.data?.data ?? []).map((o) => o.order_id))
-  const opened = (after.data?.data ?? []).filter((o) => !known.has(o.order_id))
+  const opened = (after.data?.data ?? []).filter(
+    (o) => !known.has(o.order_id) && o.d_id === String(offered.id),
+  )
   expect(opened).toHaveLength(1)
   await expect(dealer.locator('.purch-order', { hasText: opened[0]?.order_id })).toBeVisible()
   await screenshot(dealer, 'intention-into-purchase-order.png')

@@ -96,6 +96,8 @@ test('a counting-down goods, two units, another address, paid by balance with th
     .locator('.address-list__main')
     .click()
   await page.waitForURL(new RegExp(`#/confirmOrderIntegral/${WAITING_GOODS.id}/2$`))
+  // the confirmation left for the list stays on show until the page transition ends
+  await expect(address).toHaveCount(1)
   await expect(address).toContainText('上海市-上海市-徐汇区-漕溪北路200号5楼')
   await expect(page.locator('.confirm-prices')).toContainText('运费')
   await screenshot(page, 'points-confirmation.png')
