@@ -33,7 +33,8 @@ describe('the size grid', () => {
     expect(rows).toHaveLength(18)
     expect(rows[0]).toEqual(['公蟹/母蟹', '规格', '数量(斤)', '价格(元/斤)'])
     expect(rows[1]).toEqual(['公', '6两', '3', '80'])
-    expect(rows[9]).toEqual(['2两', 'flag', ''])
+    // a size not offered reads as a dash, not as the wire's "flag"
+    expect(rows[9]).toEqual(['2两', '—', ''])
     expect(rows[10]).toEqual(['母', '5两', '', ''])
     expect(rows[17]).toEqual(['1.5两', '2', '30'])
   })
@@ -44,6 +45,9 @@ describe('the size grid', () => {
     expect(inputs).toHaveLength(34)
     expect(inputs[0]?.attributes()).toMatchObject({ name: 'g_6', placeholder: '0' })
     expect((inputs[0]?.element as HTMLInputElement).value).toBe('3')
+    // 公2两 is not offered: its input stays empty under a dash until typed into
+    const notOffered = inputs[16]?.element as HTMLInputElement
+    expect([notOffered.name, notOffered.value, notOffered.placeholder]).toEqual(['g_2', '', '—'])
     await inputs[1]?.setValue('85.5')
     expect(grid.emitted('enter')).toEqual([['p_6', '85.5']])
   })

@@ -47,7 +47,7 @@ test('the dealer saves two changed quantities, the farmer verifies them, the det
   const orderId = await paidOrder(page)
 
   await openRoute(page, `/modifyOrders/${orderId}`)
-  await expect(page.locator('input[name="g_6"]')).not.toHaveValue('')
+  await expect(page.getByRole('button', { name: '确认上传' })).toBeEnabled()
   await page.locator('input[name="g_3"]').fill('33.5')
   await page.locator('input[name="m_2"]').fill('7')
   await screenshot(page, 'on-site-edit.png')
@@ -58,7 +58,7 @@ test('the dealer saves two changed quantities, the farmer verifies them, the det
 
   // a second save of the same order is refused and keeps what was typed
   await openRoute(page, `/modifyOrders/${orderId}`)
-  await expect(page.locator('input[name="g_6"]')).not.toHaveValue('')
+  await expect(page.getByRole('button', { name: '确认上传' })).toBeEnabled()
   await page.locator('input[name="g_4"]').fill('1')
   await page.getByRole('button', { name: '确认上传' }).click()
   await expect(toast(page, '订单当前状态不能修改')).toBeVisible()

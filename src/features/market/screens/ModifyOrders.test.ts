@@ -37,7 +37,7 @@ const valueOf = (wrapper: Awaited<ReturnType<typeof mountEditor>>['wrapper'], na
   (wrapper.get(`input[name="${name}"]`).element as HTMLInputElement).value
 
 describe('the on-site editing', () => {
-  it('shows the read values in 17 fixed rows, largest first, "flag" and missing slots as they came', async () => {
+  it('shows the read values in 17 fixed rows, largest first, a size not offered under a dash, missing slots empty', async () => {
     const { wrapper } = await mountEditor()
     const rows = wrapper.findAll('tbody tr')
     expect(rows.map((r) => r.findAll('td').at(-3)?.text())).toEqual(
@@ -65,10 +65,11 @@ describe('the on-site editing', () => {
       QUANTITIES.flatMap((q, i) => [q, PRICES[i]]),
     )
     expect([valueOf(wrapper, 'g_6'), valueOf(wrapper, 'g_5d5'), valueOf(wrapper, 'p_3')]).toEqual([
-      'flag',
+      '',
       '2',
       '46.5',
     ])
+    expect(wrapper.get('input[name="g_6"]').attributes('placeholder')).toBe('—')
     expect([valueOf(wrapper, 'm_1d5'), valueOf(wrapper, 'j_1d5')]).toEqual(['', ''])
   })
 

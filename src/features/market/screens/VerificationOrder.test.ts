@@ -46,13 +46,13 @@ const rowsOf = (wrapper: Awaited<ReturnType<typeof mountCheck>>['wrapper']) =>
   )
 
 describe('the order verification', () => {
-  it('shows the current values read-only in the fixed table, "flag" with its price', async () => {
+  it('shows the current values read-only in the fixed table, a size not offered as a dash with its price', async () => {
     const { wrapper } = await mountCheck()
     const rows = rowsOf(wrapper)
     expect(rows).toHaveLength(17)
     expect(wrapper.findAll('input')).toHaveLength(0)
     expect([rows[0], rows[6], rows[15], rows[16]]).toEqual([
-      ['6两', 'flag', '88'],
+      ['6两', '—', '88'],
       ['3两', '18.5', '45'],
       ['2两', '12', '30.5'],
       ['1.5两', '', ''],
