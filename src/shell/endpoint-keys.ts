@@ -82,7 +82,7 @@ export const endpointGroups = {
     'myConfirm', 'myFootprint', 'Newslist', 'onlineMessage', 'rechargeType', 'resetPassword', 'rule',
     'seeFollow', 'userinfo', 'userIntegral',
   ],
-  // Farm-supply supplier portal: src/features/supplier/api.ts
+  // Farm-supply supplier portal: src/features/supplier/api/
   supplier: [
     'BankCardAdd', 'BankCardList', 'Cardbank', 'commitAddGoods', 'FarmerapplyInfo',
     'FarmerapplyShop', 'FarmerGoodsdel', 'FarmerRebateindex', 'FarmershopInfo', 'FarmershopStatus',

@@ -1,13 +1,17 @@
-// The farm-supply supplier portal's operations; for now the shared picture upload.
-import { defineOps } from '../feature'
-import { fail, notSignedIn, ok } from '../envelope'
-import { keepPicture } from '../state/uploads'
+// The farm-supply supplier group's operations, from the files in supplier/.
+import { mergeOps } from '../feature'
+import { accountOps } from './supplier/account'
+import { consoleOps } from './supplier/console'
+import { goodsFormOps } from './supplier/goods-form'
+import { goodsListOps } from './supplier/goods-list'
+import { salesOps } from './supplier/sales'
+import { uploadOps } from './supplier/uploads'
 
-export const supplierOps = defineOps<'supplier', { uploadImg: { url: string } }>({
-  // one field "file"; the stored path comes back without a leading "/"
-  uploadImg: async ({ world, user, fields }) => {
-    if (!user) return notSignedIn()
-    const kept = await keepPicture(world, fields.files.file, 'upload')
-    return 'path' in kept ? ok({ url: kept.path }, '上传成功') : fail(kept.refused)
-  },
-})
+export const supplierOps = mergeOps(
+  uploadOps,
+  consoleOps,
+  accountOps,
+  salesOps,
+  goodsFormOps,
+  goodsListOps,
+)

@@ -1,0 +1,2 @@
+// The supplier portal's operations for the supplier's user centre and account.
+export {}

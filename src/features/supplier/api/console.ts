@@ -1,0 +1,2 @@
+// The supplier portal's operations for the supplier's frame and console.
+export {}

@@ -1,0 +1,2 @@
+// The supplier portal's operations for the goods publishing and editing form.
+export {}

@@ -1,0 +1,2 @@
+// The supplier portal's operations for the goods management list.
+export {}

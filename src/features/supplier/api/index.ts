@@ -1,0 +1,6 @@
+// The farm-supply supplier portal's operations, by sub-area.
+export * from './console'
+export * from './account'
+export * from './sales'
+export * from './goods-form'
+export * from './goods-list'
