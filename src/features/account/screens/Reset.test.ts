@@ -119,4 +119,26 @@ describe("the portals' password routes", () => {
     expect(toasts().slice(0, told.length)).toEqual(told)
     expect(s.sent).toHaveLength(sends)
   })
+
+  it.each([
+    ['three empty fields', form('', '', ''), ['请输入新密码'], 0],
+    [
+      'the old password again, the pair unequal',
+      form('abc123', 'abc123', 'xyz789'),
+      ['请输入新密码'],
+      0,
+    ],
+    [
+      'six characters confirmed by seven',
+      form('abc123', '123456', '1234567'),
+      ['再次输入的密码不一致'],
+      0,
+    ],
+    ['five characters confirmed', form('abc123', '12345', '12345'), ['请至少输入6位'], 0],
+    ['forty characters confirmed', form('abc123', 'p'.repeat(40), 'p'.repeat(40)), [], 1],
+  ])("the supplier's form with %s toasts %j", async (_l, fields, told, sends) => {
+    const s = await submittedAt('/farmersup/user/password', fields)
+    expect(toasts().filter((t) => t !== '密码修改成功')).toEqual(told)
+    expect(s.sent).toHaveLength(sends)
+  })
 })
