@@ -1,17 +1,5 @@
 // The farmer's "我的" page: its shortcuts and menu rows, in order.
-
-export type MenuAction =
-  | { kind: 'open'; to: string | { path: string; query: Record<string, string> } }
-  | { kind: 'version' }
-  | { kind: 'cache' }
-
-export interface MenuRow {
-  label: string
-  icon: string
-  action: MenuAction
-}
-
-const open = (to: string): MenuAction => ({ kind: 'open', to })
+import { openRow as open, type MenuRow } from '@/widgets/user-menu'
 
 export const USER_SHORTCUTS: readonly { label: string; icon: string; to: string }[] = [
   { label: '我的订单', icon: 'orders-o', to: '/orderList/0' },
@@ -29,7 +17,7 @@ export const USER_MENU: readonly MenuRow[] = [
   {
     label: '我的消息',
     icon: 'chat-o',
-    action: { kind: 'open', to: { path: '/myNews', query: { color_type: '1' } } },
+    action: open({ path: '/myNews', query: { color_type: '1' } }),
   },
   { label: '修改密码', icon: 'lock', action: open('/user/password') },
   { label: '我的建议', icon: 'comment-o', action: open('/user/proposal') },
@@ -38,5 +26,3 @@ export const USER_MENU: readonly MenuRow[] = [
   { label: '版本升级', icon: 'upgrade', action: { kind: 'version' } },
   { label: '清除缓存', icon: 'delete-o', action: { kind: 'cache' } },
 ]
-
-export const VERSION_NOTICE = '当前版本V1.0,已是最新版本'

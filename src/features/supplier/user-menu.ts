@@ -1,22 +1,15 @@
 // The supplier's "我的" page: its menu rows, in order.
-import type { RouteLocationRaw } from 'vue-router'
 import type { Num } from '@/shell/http'
+import { openRow as open, type MenuRow } from '@/widgets/user-menu'
 
-export type MenuAction =
-  { kind: 'open'; to: RouteLocationRaw } | { kind: 'version' } | { kind: 'cache' }
-
-export interface MenuRow {
-  label: string
-  icon: string
-  action: MenuAction
-  /** the shop row's side text, shown only for a certified shop */
-  certified?: boolean
+/** The first row; its side text "已认证" stands only for a certified shop. */
+export const SHOP_ROW: MenuRow = {
+  label: '店铺信息',
+  icon: 'shop-o',
+  action: open('/farmersup/basic/authinfo'),
 }
 
-const open = (to: RouteLocationRaw): MenuAction => ({ kind: 'open', to })
-
 export const SUPPLIER_MENU: readonly MenuRow[] = [
-  { label: '店铺信息', icon: 'shop-o', action: open('/farmersup/basic/authinfo'), certified: true },
   { label: '物流设置', icon: 'logistics', action: open('/searveList') },
   {
     label: '我的消息',
@@ -32,8 +25,6 @@ export const SUPPLIER_MENU: readonly MenuRow[] = [
   { label: '清除缓存', icon: 'delete-o', action: { kind: 'cache' } },
 ]
 
-export const VERSION_NOTICE = '当前版本V1.0,已是最新版本'
-
 /** The shop counts as certified only on an `authentication` of 1, number or text. */
 export const isCertified = (authentication: Num | undefined): boolean =>
-  authentication !== undefined && Number(authentication) === 1
+  Number(authentication) === 1

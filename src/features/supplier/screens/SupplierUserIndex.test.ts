@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { showConfirmDialog, showDialog } from 'vant'
+import { describe, expect, it } from 'vitest'
+import { showConfirmDialog } from 'vant'
 import type { RequestHandler } from 'msw'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
@@ -20,7 +20,7 @@ async function mountMine(handlers: RequestHandler[] = []) {
 }
 
 const rowTexts = (s: Awaited<ReturnType<typeof mountMine>>) =>
-  s.wrapper.findAll('.supplier-user__row').map((r) => r.text())
+  s.wrapper.findAll('.user-menu__row').map((r) => r.text())
 
 describe('the supplier\'s "我的" page', () => {
   it('shows the card under the server base, leading to the base information', async () => {
@@ -96,28 +96,10 @@ describe('the supplier\'s "我的" page', () => {
     ['我要贷款', '/user/loanInformation'],
   ])('"%s" opens %s', async (label, target) => {
     const { wrapper, path } = await mountMine()
-    const row = wrapper.findAll('.supplier-user__row').find((b) => b.text().startsWith(label))
+    const row = wrapper.findAll('.user-menu__row').find((b) => b.text().startsWith(label))
     await row?.trigger('click')
     await settle()
     expect(path()).toBe(target)
-  })
-
-  it('"版本升级" tells the version; "清除缓存" asks, and says done only when confirmed', async () => {
-    const { wrapper, path } = await mountMine()
-    await tapButton(wrapper, '版本升级〉')
-    expect(showDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '当前版本V1.0,已是最新版本', confirmButtonText: '确定' }),
-    )
-    vi.mocked(showConfirmDialog).mockReturnValueOnce(Promise.reject(new Error('cancel')))
-    await tapButton(wrapper, '清除缓存〉')
-    expect(toasts()).toEqual([])
-    await tapButton(wrapper, '清除缓存〉')
-    expect(showConfirmDialog).toHaveBeenCalledWith({
-      title: '确认清理缓存吗？',
-      message: '您使用的记录将会全部清空',
-    })
-    expect(toasts()).toEqual(['缓存清理成功'])
-    expect(path()).toBe('/farmersup/user/index')
   })
 })
 
