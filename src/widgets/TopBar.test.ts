@@ -27,6 +27,15 @@ describe('the top bar’s back arrow', () => {
     await vi.waitFor(() => expect(path()).toBe(target))
   })
 
+  it('false draws the bar without a way back, the title kept in the middle', async () => {
+    const { wrapper } = await mountAt(HERE, {
+      screen: TopBar,
+      props: { title: '消息', back: false },
+    })
+    expect(wrapper.find('[aria-label="返回"]').exists()).toBe(false)
+    expect(wrapper.get('.header-bar__middle').text()).toBe('消息')
+  })
+
   it('a target given as a function is read at the tap, not when the bar is drawn', async () => {
     let target = '/myWallet'
     const { wrapper, path } = await mountAt(HERE, {

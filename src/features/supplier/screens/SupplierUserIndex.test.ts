@@ -25,7 +25,8 @@ const rowTexts = (s: Awaited<ReturnType<typeof mountMine>>) =>
 describe('the supplier\'s "我的" page', () => {
   it('shows the card under the server base, leading to the base information', async () => {
     const { wrapper } = await mountMine()
-    expect(wrapper.find('.supplier-user__title').text()).toBe('基础功能')
+    expect(wrapper.find('.header-bar__middle').text()).toBe('基础功能')
+    expect(wrapper.find('[aria-label="返回"]').exists()).toBe(false)
     expect(wrapper.find('.supplier-user__avatar').attributes('src')).toMatch(
       /\/static\/avatar\/3\.svg$/,
     )
