@@ -82,8 +82,7 @@ describe('the role frame', () => {
 
   it.each([
     ['/agent', ['采购', '工作台', '返回首页', '养殖户', '我的']],
-    // the supplier's bar is not drawn yet: its pages show alone
-    ['/farmersup', []],
+    ['/farmersup', ['工作台', '返回首页', '我的']],
   ])('%s draws its own bar', async (address, tabs) => {
     mockServer.use(reply('AgricGoods', { status: 1, data: { role: 3 } }))
     const { wrapper } = await mountFrame(address)
