@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonBodyType } from 'msw'
-import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
-import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
+import { failTransport, mockServer, reply } from '@/test/msw'
+import { mountAt, settle, toasts } from '@/test/screen'
+import { badge, useConsoleServer } from '@/widgets/console-test-kit'
 import SupplierConsoleIndex from './SupplierConsoleIndex.vue'
 
 const slides = [
@@ -9,27 +9,14 @@ const slides = [
   { id: 2, pic_url: 'https://cdn.example/b.svg', ad_link: 'javascript:alert(1)' },
 ]
 
-const sent: string[] = []
-const logged = (key: 'getNewAllBanner' | 'getConsoleSumNum', body: JsonBodyType) =>
-  replyWith(key, (fields) => {
-    sent.push(key === 'getNewAllBanner' ? `${key}:${fields.get('ad_space_id')}` : key)
-    return body
-  })
-
-useScreenServer(() => {
-  sent.length = 0
-  return [
-    logged('getNewAllBanner', { status: 1, data: slides }),
-    logged('getConsoleSumNum', { status: 1, data: { process_count_order: 4 } }),
-  ]
+const sent = useConsoleServer({
+  getNewAllBanner: { status: 1, data: slides },
+  getConsoleSumNum: { status: 1, data: { process_count_order: 4 } },
 })
 
 const HERE = '/farmersup/console/index'
 const mountConsole = () =>
   mountAt(HERE, { screens: { 'farmersup/console/index': SupplierConsoleIndex } })
-const badge = (w: Awaited<ReturnType<typeof mountConsole>>['wrapper']) =>
-  w.find('.console__count').exists() ? w.find('.console__count').text() : null
-
 describe("the supplier's console", () => {
   it('asks for space 2 and the count once each, under its own header', async () => {
     const { wrapper } = await mountConsole()

@@ -1,0 +1,25 @@
+// The workbench screens' test server: a reply for each operation, and the keys
+// asked in order (the slides with their advert space).
+import type { VueWrapper } from '@vue/test-utils'
+import type { JsonBodyType } from 'msw'
+import type { EndpointKey } from '@/shell/endpoints'
+import { replyWith } from '@/test/msw'
+import { useScreenServer } from '@/test/screen'
+
+export function useConsoleServer(bodies: Partial<Record<EndpointKey, JsonBodyType>>): string[] {
+  const sent: string[] = []
+  useScreenServer(() => {
+    sent.length = 0
+    return Object.entries(bodies).map(([key, body]) =>
+      replyWith(key as EndpointKey, (fields) => {
+        sent.push(key === 'getNewAllBanner' ? `${key}:${fields.get('ad_space_id')}` : key)
+        return body ?? null
+      }),
+    )
+  })
+  return sent
+}
+
+/** The count on the orders tile; null where none is shown. */
+export const badge = (wrapper: VueWrapper): string | null =>
+  wrapper.find('.console__count').exists() ? wrapper.find('.console__count').text() : null
