@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { JsonBodyType } from 'msw'
 import type { EndpointKey } from '@/shell/endpoints'
 import { replyWith } from '@/test/msw'
-import { useScreenServer } from '@/test/screen'
+import { settle, useScreenServer } from '@/test/screen'
 
 export function useConsoleServer(bodies: Partial<Record<EndpointKey, JsonBodyType>>): string[] {
   const sent: string[] = []
@@ -23,3 +23,10 @@ export function useConsoleServer(bodies: Partial<Record<EndpointKey, JsonBodyTyp
 /** The count on the orders tile; null where none is shown. */
 export const badge = (wrapper: VueWrapper): string | null =>
   wrapper.find('.console__count').exists() ? wrapper.find('.console__count').text() : null
+
+/** Taps the tile of that label, the count beside it or not. */
+export async function tapTile(wrapper: VueWrapper, label: string): Promise<void> {
+  const tile = wrapper.findAll('.console__tile').find((t) => t.text().endsWith(label))
+  await tile?.trigger('click')
+  await settle()
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { failTransport, mockServer, reply } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts } from '@/test/screen'
-import { badge, useConsoleServer } from '@/widgets/console-test-kit'
+import { mountAt, tapButton, toasts } from '@/test/screen'
+import { badge, tapTile, useConsoleServer } from '@/widgets/console-test-kit'
 import FarmerConsoleIndex from './FarmerConsoleIndex.vue'
 
 const notice = vi.hoisted(() => vi.fn(() => Promise.resolve()))
@@ -108,9 +108,7 @@ describe('the farmer workbench', () => {
     ['渔事周报', '/weekly/report'],
   ])('"%s" opens %s', async (label, target) => {
     const { path, wrapper } = await mountConsole()
-    const tile = wrapper.findAll('.console__tile').find((t) => t.text().endsWith(label))
-    await tile?.trigger('click')
-    await settle()
+    await tapTile(wrapper, label)
     expect(path()).toBe(target)
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { failTransport, mockServer, reply } from '@/test/msw'
-import { mountAt, settle, toasts } from '@/test/screen'
-import { badge, useConsoleServer } from '@/widgets/console-test-kit'
+import { mountAt, toasts } from '@/test/screen'
+import { badge, tapTile, useConsoleServer } from '@/widgets/console-test-kit'
 import SupplierConsoleIndex from './SupplierConsoleIndex.vue'
 
 const slides = [
@@ -84,9 +84,7 @@ describe("the supplier's console", () => {
     ['我的订单', '/orderList/0'],
   ])('"%s" opens %s', async (label, target) => {
     const { path, wrapper } = await mountConsole()
-    const tile = wrapper.findAll('.console__tile').find((t) => t.text().endsWith(label))
-    await tile?.trigger('click')
-    await settle()
+    await tapTile(wrapper, label)
     expect(path()).toBe(target)
   })
 })
