@@ -1,5 +1,6 @@
 // The workbench's tiles, panel by panel, and the sale gate's rule.
 import type { Settled } from '@/shell/reply'
+import type { ConsolePanel, ConsoleTile } from '@/widgets/ConsoleLayout.vue'
 
 export type TileAction =
   | { kind: 'open'; to: string }
@@ -8,12 +9,8 @@ export type TileAction =
   /** a function not open yet: a notice only */
   | { kind: 'closed' }
 
-export interface Tile {
-  label: string
-  icon: string
+export interface Tile extends ConsoleTile {
   action: TileAction
-  /** the tile that carries the count of orders to process */
-  counts?: boolean
 }
 
 const open = (to: string): TileAction => ({ kind: 'open', to })
@@ -22,7 +19,7 @@ const closed: TileAction = { kind: 'closed' }
 export const SALE_FORM = '/user/sell'
 export const NOT_OPEN = '尚未开放功能！'
 
-export const CONSOLE_PANELS: readonly { title: string; tiles: readonly Tile[] }[] = [
+export const CONSOLE_PANELS: readonly ConsolePanel<Tile>[] = [
   {
     title: '自产自销',
     tiles: [

@@ -5,6 +5,7 @@ import { makeRouter, mountAt, settle, useScreenServer } from '@/test/screen'
 import { installGuard } from '@/router/guard'
 import FarmerConsoleIndex from '@/features/farmer/screens/FarmerConsoleIndex.vue'
 import FarmerUserIndex from '@/features/farmer/screens/FarmerUserIndex.vue'
+import SupplierConsoleIndex from '@/features/supplier/screens/SupplierConsoleIndex.vue'
 import RoleFrame from './RoleFrame.vue'
 
 const sent: EndpointKey[] = []
@@ -28,6 +29,7 @@ const screens = {
   agent: RoleFrame,
   'console/index': FarmerConsoleIndex,
   'user/index': FarmerUserIndex,
+  'farmersup/console/index': SupplierConsoleIndex,
 }
 
 async function mountFrame(address: string) {
@@ -70,6 +72,24 @@ describe('the role frame', () => {
     expect(sent.filter((k) => k === 'AgricGoods')).toHaveLength(1)
   })
 
+  it('opens the supplier on its console with "工作台" lit, kept alive while the messages keep the highlight', async () => {
+    mockServer.use(logged('AgricGoods', { role: '2' }))
+    const { path, tap, lit, router, wrapper } = await mountFrame('/farmersup')
+    expect(path()).toBe('/farmersup/console/index')
+    expect(lit()).toBe('工作台')
+    const firstVisit = [...sent].sort()
+    expect(firstVisit).toEqual(['AgricGoods', 'getConsoleSumNum', 'getNewAllBanner'])
+    await tap('我的')
+    expect(path()).toBe('/farmersup/user/index')
+    await router.push('/farmersup/news/index')
+    await settle()
+    expect(lit()).toBe('我的')
+    await tap('工作台')
+    expect(lit()).toBe('工作台')
+    expect(wrapper.find('.console__count').text()).toBe('2')
+    expect([...sent].sort()).toEqual(firstVisit)
+  })
+
   it('leaving the frame discards its pages; entering again loads them afresh', async () => {
     const { tap, router } = await mountFrame('/farmers')
     await tap('返回首页')
@@ -82,8 +102,7 @@ describe('the role frame', () => {
 
   it.each([
     ['/agent', ['采购', '工作台', '返回首页', '养殖户', '我的']],
-    // the supplier's bar is not drawn yet: its pages show alone
-    ['/farmersup', []],
+    ['/farmersup', ['工作台', '返回首页', '我的']],
   ])('%s draws its own bar', async (address, tabs) => {
     mockServer.use(reply('AgricGoods', { status: 1, data: { role: 3 } }))
     const { wrapper } = await mountFrame(address)

@@ -1,14 +1,18 @@
 import { PORTALS } from '@/router/portals'
+import { columnTarget } from './role-columns'
 
-/**
- * Where a farmer-bar tab leads for the role `AgricGoods` gave; null where it
- * does nothing (no role yet, or role 0). Any other code but 1 and 2 is taken
- * for the dealer's.
- */
-export function farmerTabTarget(index: number, role: number | ''): string | null {
-  const known = role === '' || Number.isNaN(role) ? 0 : role
-  if (known === 0) return null
-  if (known === 1) return [PORTALS.farmer.console, '/home', PORTALS.farmer.mine][index] ?? null
-  const portal = known === 2 ? PORTALS.supplier : PORTALS.agent
-  return [portal.console, portal.mine, portal.mine][index] ?? null
-}
+const { farmer, supplier, agent } = PORTALS
+
+/** Where a farmer-bar tab leads for the role `AgricGoods` gave; null where it does nothing. */
+export const farmerTabTarget = columnTarget({
+  1: [farmer.console, '/home', farmer.mine],
+  2: [supplier.console, supplier.mine, supplier.mine],
+  other: [agent.console, agent.mine, agent.mine],
+})
+
+/** The supplier bar's: the same, but "返回首页" takes a supplier to the consumer's home. */
+export const supplierTabTarget = columnTarget({
+  1: [farmer.console, '/home', farmer.mine],
+  2: [supplier.console, '/home', supplier.mine],
+  other: [agent.console, agent.mine, agent.mine],
+})

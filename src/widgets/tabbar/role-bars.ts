@@ -3,7 +3,7 @@
 import type { PortalRole } from '@/router/role'
 import type { TabKey } from '@/shell/session'
 import { agentTabTarget } from './agent-tabs'
-import { farmerTabTarget } from './farmer-tabs'
+import { farmerTabTarget, supplierTabTarget } from './farmer-tabs'
 import { iconPair } from './icons'
 import type { Tab } from './TabBar.vue'
 
@@ -13,16 +13,24 @@ export interface RoleBar {
   readonly target: (index: number, role: number | '') => string | null
 }
 
+// the farmer's and the supplier's bars show the same three tabs
+const SELLER_TABS: readonly Tab[] = [
+  { font: '工作台', ...iconPair('desk') },
+  // the consumer bar's first icon: the way back to the consumer's home
+  { font: '返回首页', ...iconPair('home') },
+  { font: '我的', ...iconPair('user') },
+]
+
 export const ROLE_BARS: Readonly<Partial<Record<PortalRole, RoleBar>>> = {
   farmer: {
-    tabs: [
-      { font: '工作台', ...iconPair('desk') },
-      // the consumer bar's first icon: the way back to the consumer's home
-      { font: '返回首页', ...iconPair('home') },
-      { font: '我的', ...iconPair('user') },
-    ],
+    tabs: SELLER_TABS,
     storageKey: 'router_farmers',
     target: farmerTabTarget,
+  },
+  supplier: {
+    tabs: SELLER_TABS,
+    storageKey: 'router_farmersup',
+    target: supplierTabTarget,
   },
   agent: {
     tabs: [

@@ -4,13 +4,13 @@ import { defineComponent, h, type Component } from 'vue'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import { agentTabTarget } from './agent-tabs'
-import { farmerTabTarget } from './farmer-tabs'
+import { farmerTabTarget, supplierTabTarget } from './farmer-tabs'
 import { ROLE_BARS } from './role-bars'
 import RoleTabBar from './RoleTabBar.vue'
 import ConsumerTabBar from './ConsumerTabBar.vue'
 
 /** A role frame's bar with its portal's inputs. */
-const roleBar = (role: 'farmer' | 'agent') =>
+const roleBar = (role: 'farmer' | 'supplier' | 'agent') =>
   defineComponent(() => () => h(RoleTabBar, { ...ROLE_BARS[role]! }))
 const AgentTabBar = roleBar('agent')
 
@@ -199,5 +199,68 @@ describe('the farmer bar', () => {
     await router.push('/user/index')
     await settle()
     expect(wrapper.find('.tab-bar__tab--on').text()).toBe('我的')
+  })
+})
+
+describe('the supplier bar', () => {
+  it.each<[number, number | '', string | null]>([
+    // no role yet, role 0 or a code that reads as no number: every tab is inert
+    ...[0, 1, 2].flatMap((index): Array<[number, number | '', null]> => [
+      [index, '', null],
+      [index, 0, null],
+      [index, Number.NaN, null],
+    ]),
+    [0, 1, '/console/index'],
+    [1, 1, '/home'],
+    [2, 1, '/user/index'],
+    [0, 2, '/farmersup/console/index'],
+    [1, 2, '/home'],
+    [2, 2, '/farmersup/user/index'],
+    [0, 3, '/agent/console/index'],
+    [1, 3, '/agent/user/index'],
+    [2, 3, '/agent/user/index'],
+    [0, 5, '/agent/console/index'],
+    [3, 2, null],
+  ])('tab %i for role %o opens %s', (index, role, target) => {
+    expect(supplierTabTarget(index, role)).toBe(target)
+  })
+
+  const HERE = '/farmersup/console/index'
+
+  it.each([
+    ['the role as the text "2" acts as 2', { status: 1, data: { role: '2' } }, '/home'],
+    ['role 0 leaves every tab inert', { status: 1, data: { role: 0 } }, HERE],
+    ['a dealer goes to the dealer pages', { status: 1, data: { role: 3 } }, '/agent/user/index'],
+  ])('%s', async (_l, body, target) => {
+    mockServer.use(reply('AgricGoods', body))
+    const { path, tap } = await mountBar(roleBar('supplier'), HERE)
+    await tap('返回首页')
+    expect(path()).toBe(target)
+  })
+
+  it('a tap before AgricGoods answers is dropped, not kept for later', async () => {
+    let answer: (body: object) => void = () => {}
+    mockServer.use(replyWith('AgricGoods', () => new Promise((done) => (answer = done))))
+    const { path, tap } = await mountBar(roleBar('supplier'), HERE)
+    await tap('我的')
+    answer({ status: 1, data: { role: 2 } })
+    await settle()
+    expect(path()).toBe(HERE)
+    await tap('我的')
+    expect(path()).toBe('/farmersup/user/index')
+  })
+
+  it.each([
+    ['"0" lights "工作台"', '0', '工作台'],
+    ['"2" lights "我的"', '2', '我的'],
+    ['"1" lights "返回首页", though no route writes it', '1', '返回首页'],
+    ['a text that is no number lights none', 'x', null],
+    ['no key lights none', null, null],
+  ])('the highlight key %s', async (_l, key, lit) => {
+    if (key !== null) sessionStorage.setItem('router_farmersup', key)
+    mockServer.use(reply('AgricGoods', { status: 1, data: { role: 2 } }))
+    const { wrapper } = await mountBar(roleBar('supplier'), '/farmersup/news/index')
+    const on = wrapper.find('.tab-bar__tab--on')
+    expect(on.exists() ? on.text() : null).toBe(lit)
   })
 })

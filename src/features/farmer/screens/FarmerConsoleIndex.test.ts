@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { JsonBodyType } from 'msw'
-import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { failTransport, mockServer, reply } from '@/test/msw'
+import { mountAt, tapButton, toasts } from '@/test/screen'
+import { badge, tapTile, useConsoleServer } from '@/widgets/console-test-kit'
 import FarmerConsoleIndex from './FarmerConsoleIndex.vue'
 
 const notice = vi.hoisted(() => vi.fn(() => Promise.resolve()))
@@ -13,29 +13,14 @@ const slides = [
   { id: 3, pic_url: 'http://cdn.example/c.svg', ad_link: 'https://corvane.cn/x' },
 ]
 
-const sent: string[] = []
-const logged = (
-  key: 'getNewAllBanner' | 'getFarmerinfo' | 'getConsoleSumNum',
-  body: JsonBodyType,
-) =>
-  replyWith(key, (fields) => {
-    sent.push(key === 'getNewAllBanner' ? `${key}:${fields.get('ad_space_id')}` : key)
-    return body
-  })
-
-useScreenServer(() => {
-  sent.length = 0
-  return [
-    logged('getNewAllBanner', { status: 1, data: slides }),
-    logged('getFarmerinfo', { status: 1, data: { info: { user_id: 2 } } }),
-    logged('getConsoleSumNum', { status: 1, data: { process_count_order: 3 } }),
-  ]
+const sent = useConsoleServer({
+  getNewAllBanner: { status: 1, data: slides },
+  getFarmerinfo: { status: 1, data: { info: { user_id: 2 } } },
+  getConsoleSumNum: { status: 1, data: { process_count_order: 3 } },
 })
 
 const mountConsole = () =>
   mountAt('/console/index', { screens: { 'console/index': FarmerConsoleIndex } })
-const count = (w: Awaited<ReturnType<typeof mountConsole>>['wrapper']) =>
-  w.find('.console__count').exists() ? w.find('.console__count').text() : null
 
 describe('the farmer workbench', () => {
   it('asks for space 1, the farmer and the count once each, and shows the slides unchanged', async () => {
@@ -50,7 +35,7 @@ describe('the farmer workbench', () => {
       undefined,
       'https://corvane.cn/x',
     ])
-    expect(count(wrapper)).toBe('3')
+    expect(badge(wrapper)).toBe('3')
     expect(toasts()).toEqual([])
   })
 
@@ -60,13 +45,13 @@ describe('the farmer workbench', () => {
   ])('the order count: %s', async (_l, body, shown) => {
     mockServer.use(reply('getConsoleSumNum', body))
     const { wrapper } = await mountConsole()
-    expect(count(wrapper)).toBe(shown)
+    expect(badge(wrapper)).toBe(shown)
   })
 
   it('shows 0 before the count arrives and keeps it when none does', async () => {
     mockServer.use(failTransport('getConsoleSumNum'))
     const { wrapper } = await mountConsole()
-    expect(count(wrapper)).toBe('0')
+    expect(badge(wrapper)).toBe('0')
   })
 
   it('tells a refused advert space, and a signed-out farmer goes to the sign-in', async () => {
@@ -123,9 +108,7 @@ describe('the farmer workbench', () => {
     ['渔事周报', '/weekly/report'],
   ])('"%s" opens %s', async (label, target) => {
     const { path, wrapper } = await mountConsole()
-    const tile = wrapper.findAll('.console__tile').find((t) => t.text().endsWith(label))
-    await tile?.trigger('click')
-    await settle()
+    await tapTile(wrapper, label)
     expect(path()).toBe(target)
   })
 
