@@ -1,5 +1,5 @@
 // The sample supplier's goods management list against the sample server:
-// paging through its 12 goods on sale, a shelf change each way with the screen
+// paging through its 21 goods on sale, a shelf change each way with the screen
 // starting again on "在售中", and deleting an item off the shelf.
 import { expect, openRoute, screenshot, signIn, test, toast } from './support'
 
@@ -10,19 +10,18 @@ test('the sample supplier pages, shelves and deletes its goods', async ({ page, 
   const rows = onSale.locator('.shelf__row')
   const more = onSale.getByRole('button', { name: '加载更多' })
 
-  await expect(rows).toHaveCount(5)
-  await more.click()
-  await expect(rows).toHaveCount(10)
-  await more.click()
-  await expect(rows).toHaveCount(12)
-  await more.click()
+  for (const count of [5, 10, 15, 20, 21]) {
+    await expect(rows).toHaveCount(count)
+    await more.click()
+  }
+  // the short page did not end the list, the empty one after it did
   await expect(more).toHaveCount(0)
-  await expect(rows).toHaveCount(12)
+  await expect(rows).toHaveCount(21)
   await screenshot(page, 'supplier-goods-list.png')
 
   // the last item on sale goes off the shelf, first on "已下架", and comes back
-  const title = (await rows.nth(11).locator('.shelf__title').innerText()).trim()
-  await rows.nth(11).getByRole('button', { name: '下架商品' }).click()
+  const title = (await rows.nth(20).locator('.shelf__title').innerText()).trim()
+  await rows.nth(20).getByRole('button', { name: '下架商品' }).click()
   await page.locator('.van-dialog__confirm').click()
   await expect(toast(page, '下架成功')).toBeVisible()
   await expect(rows).toHaveCount(5)
@@ -37,19 +36,18 @@ test('the sample supplier pages, shelves and deletes its goods', async ({ page, 
   await page.locator('.van-dialog__confirm').click()
   await expect(toast(page, '上架成功')).toBeVisible()
   await expect(lit).toHaveText('在售中')
-  await more.click()
-  await more.click()
-  await expect(rows.nth(11).locator('.shelf__title')).toHaveText(title)
+  for (let i = 0; i < 4; i++) await more.click()
+  await expect(rows.nth(20).locator('.shelf__title')).toHaveText(title)
 
   // an item off the shelf is deleted, and its row goes at once
   await page.getByRole('tab', { name: '已下架' }).click()
   const offRows = offShelf.locator('.shelf__row')
-  await expect(offRows).toHaveCount(5)
+  await expect(offRows).toHaveCount(3)
   const next = (await offRows.nth(1).locator('.shelf__title').innerText()).trim()
   await offRows.first().getByRole('button', { name: '删除商品' }).click()
   await page.locator('.van-dialog__confirm').click()
   await expect(toast(page, '删除成功')).toBeVisible()
-  await expect(offRows).toHaveCount(4)
+  await expect(offRows).toHaveCount(2)
   await expect(offRows.first().locator('.shelf__title')).toHaveText(next)
 
   const width = await page.evaluate(() => document.documentElement.scrollWidth)

@@ -28,9 +28,9 @@ export function listedId(world: World, id: unknown): number | undefined {
   return goods ? (goods.parent_id ?? goods.id) : undefined
 }
 
-/** The listed goods on sale, in catalogue order. */
+/** The listed goods, in catalogue order. */
 export function listedGoods(world: World): readonly GoodsItem[] {
-  return world.catalogue.goods.filter((g) => g.shelves !== 0)
+  return world.catalogue.goods
 }
 
 export function findStore(world: World, id: number): StoreRow | undefined {

@@ -14,14 +14,16 @@ async function shelf(v: Visitor, shelves: '1' | '0', page: number, size = 5): Pr
 }
 
 describe('the goods management list', () => {
-  it('pages the sample supplier’s 12 goods on sale by 5, then an empty page', async () => {
-    const v = await sampleServer().signedIn('supplier')
-    const pages = [1, 2, 3, 4]
+  it('pages the sample supplier’s 21 goods on sale by 5, then an empty page', async () => {
+    const server = sampleServer()
+    const v = await server.signedIn('supplier')
+    const pages = [1, 2, 3, 4, 5, 6]
     const sizes = await Promise.all(pages.map(async (p) => (await shelf(v, '1', p)).length))
-    expect(sizes).toEqual([5, 5, 2, 0])
+    expect(sizes).toEqual([5, 5, 5, 5, 1, 0])
     const offShelf = await shelf(v, '0', 1, 50)
-    expect(offShelf.length).toBeGreaterThan(0)
+    expect(offShelf.map((row) => row.id)).toEqual([901, 902, 903])
     expect(offShelf.every((row) => row.shelves === 0)).toBe(true)
+    expect(listedGoods(server.world).some((g) => g.id === 901)).toBe(false)
   })
 
   it('moves an item between the shelves; off the shelf it leaves the malls’ goods', async () => {
@@ -48,7 +50,7 @@ describe('the goods management list', () => {
       message: '删除成功',
     })
     expect((await shelf(v, '0', 1, 50)).map((r) => r.id)).not.toContain(off!.id)
-    expect(server.world.catalogue.goods.some((g) => g.id === off!.id)).toBe(false)
+    expect(server.world.catalogue.off_shelf.some((g) => g.id === off!.id)).toBe(false)
   })
 
   it.each(['underCarriage', 'upperShelf', 'FarmerGoodsdel'] as const)(

@@ -1,33 +1,43 @@
 // The supplier group's operations for the goods management list: a merchant
 // pages through its own goods by shelf, moves them between the shelves and
-// deletes those off the shelf. Only an item's seller may touch it.
+// deletes those off the shelf. Only an item's seller may touch it. Goods off
+// the shelf wait in the catalogue's `off_shelf`, out of every list and mall.
 import type { ShelfGoodsRow } from '@/features/supplier/api'
 import { fail, isRefusal, notSignedIn, ok, type OpReply, type Refusal } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
-import type { GoodsItem } from '../../fixtures/catalogue'
-import type { World } from '../../world'
+import type { Catalogue, GoodsItem } from '../../fixtures/catalogue'
 
-const shelfOf = (goods: GoodsItem): number => goods.shelves ?? 1
+type Shelf = 'goods' | 'off_shelf'
+const SHELF_OF = { '1': 'goods', '0': 'off_shelf' } as const
 
-function ownGoods(world: World, userId: number): GoodsItem[] {
-  const shops = new Set(world.catalogue.stores.filter((s) => s.user_id === userId).map((s) => s.id))
-  return world.catalogue.goods.filter((g) => shops.has(g.store_id))
+function ownGoods(ctx: OpContext, shelf: Shelf): GoodsItem[] {
+  const { catalogue } = ctx.world
+  const userId = ctx.user?.id
+  const shops = new Set(catalogue.stores.filter((s) => s.user_id === userId).map((s) => s.id))
+  return catalogue[shelf].filter((g) => shops.has(g.store_id))
 }
 
-/** The signed-in seller's own listed item the request names, or the reply refusing it. */
-function ownItem({ world, user, fields }: OpContext): GoodsItem | Refusal {
-  if (!user) return notSignedIn()
-  const id = Number(fields.text.id)
-  const goods = ownGoods(world, user.id).find((g) => g.id === id)
-  return goods ?? fail('商品不存在')
+/** The signed-in seller's own item on that shelf the request names, or the refusal. */
+function ownItem(ctx: OpContext, shelf: Shelf): GoodsItem | Refusal {
+  if (!ctx.user) return notSignedIn()
+  const id = Number(ctx.fields.text.id)
+  return ownGoods(ctx, shelf).find((g) => g.id === id) ?? fail('商品不存在')
 }
 
-function moveTo(shelf: number, done: string, already: string) {
+/** Puts an item back among the listed goods at its place by id, as the catalogue is ordered. */
+function insertById(list: GoodsItem[], goods: GoodsItem): void {
+  const at = list.findIndex((g) => g.id > goods.id)
+  list.splice(at < 0 ? list.length : at, 0, goods)
+}
+
+function moveTo(to: Shelf, done: string) {
+  const from: Shelf = to === 'goods' ? 'off_shelf' : 'goods'
   return (ctx: OpContext): OpReply<null> => {
-    const goods = ownItem(ctx)
+    const goods = ownItem(ctx, from)
     if (isRefusal(goods)) return goods
-    if (shelfOf(goods) === shelf) return fail(already)
-    goods.shelves = shelf
+    const catalogue: Catalogue = ctx.world.catalogue
+    catalogue[from] = catalogue[from].filter((g) => g !== goods)
+    insertById(catalogue[to], goods)
     return ok(null, done)
   }
 }
@@ -39,13 +49,13 @@ const positive = (value: string | undefined, fallback: number): number => {
 
 export const goodsListOps = defineOps<'supplier', { goodList: ShelfGoodsRow[] }>({
   // a page past the last one is an empty list
-  goodList: ({ world, user, fields }) => {
-    if (!user) return notSignedIn()
-    const shelf = fields.text.shelves === '0' ? 0 : 1
-    const page = positive(fields.text.page, 1)
-    const size = Math.min(positive(fields.text.size, 5), 50)
-    const rows = ownGoods(world, user.id)
-      .filter((g) => shelfOf(g) === shelf)
+  goodList: (ctx) => {
+    if (!ctx.user) return notSignedIn()
+    const { text } = ctx.fields
+    const shelves = text.shelves === '0' ? '0' : '1'
+    const page = positive(text.page, 1)
+    const size = Math.min(positive(text.size, 5), 50)
+    const rows = ownGoods(ctx, SHELF_OF[shelves])
       .slice((page - 1) * size, page * size)
       .map((g) => ({
         id: g.id,
@@ -55,19 +65,18 @@ export const goodsListOps = defineOps<'supplier', { goodList: ShelfGoodsRow[] }>
         sales_sum: g.sales_sum,
         price_member: g.price_member,
         price_market: g.price_market,
-        shelves: shelfOf(g),
+        shelves: Number(shelves),
       }))
     return ok(rows)
   },
-  underCarriage: moveTo(0, '下架成功', '商品已下架'),
-  upperShelf: moveTo(1, '上架成功', '商品已在售'),
+  underCarriage: moveTo('off_shelf', '下架成功'),
+  upperShelf: moveTo('goods', '上架成功'),
   // only an item off the shelf is deleted, with its spec children
   FarmerGoodsdel: (ctx) => {
-    const goods = ownItem(ctx)
+    const goods = ownItem(ctx, 'off_shelf')
     if (isRefusal(goods)) return goods
-    if (shelfOf(goods) !== 0) return fail('请先下架商品')
     const { catalogue } = ctx.world
-    catalogue.goods = catalogue.goods.filter((g) => g.id !== goods.id)
+    catalogue.off_shelf = catalogue.off_shelf.filter((g) => g !== goods)
     catalogue.variants = catalogue.variants.filter((g) => g.parent_id !== goods.id)
     return ok(null, '删除成功')
   },
