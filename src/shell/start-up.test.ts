@@ -119,7 +119,7 @@ describe('the first screen of an address', () => {
     ['#/product/1/1', ['Product.js', 'shared.js']],
     ['#/pos/login', ['PosLogin.js', 'shared.js']],
     // a portal screen not built yet shows the one for screens not built
-    ['#/farmersup/sale/rebate', ['NotBuilt.js', 'shared.js']],
+    ['#/farmersup/basic/auth', ['NotBuilt.js', 'shared.js']],
   ])('%s preloads %j', (hash, scripts) => {
     const found = firstScreenOf(hash, plan)
     expect(found?.scripts).toEqual(scripts)
