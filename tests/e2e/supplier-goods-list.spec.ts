@@ -6,7 +6,8 @@ import { expect, openRoute, screenshot, signIn, test, toast } from './support'
 test('the sample supplier pages, shelves and deletes its goods', async ({ page, errors }) => {
   await signIn(page, '13800000002')
   await openRoute(page, '/farmersup/goods/list/1')
-  const [onSale, offShelf] = [0, 1].map((n) => page.locator('.paged-list').nth(n))
+  const onSale = page.locator('.paged-list').nth(0)
+  const offShelf = page.locator('.paged-list').nth(1)
   const rows = onSale.locator('.shelf__row')
   const more = onSale.getByRole('button', { name: '加载更多' })
 
