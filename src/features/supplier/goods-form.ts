@@ -12,49 +12,50 @@ export const SINGLE_COUNT_KIND = '2'
 /** The crab-goods category that has sub-categories. */
 export const SUB_CATEGORY_CATEGORY = '7'
 
+/** A picker's entry: `id` is kept and sent, `name` is shown. */
 export interface Choice {
-  value: string
-  text: string
+  id: string
+  name: string
 }
 
 export const SUPPLY_KINDS: Choice[] = [
-  { value: '0', text: '农资' },
-  { value: '1', text: '农技' },
+  { id: '0', name: '农资' },
+  { id: '1', name: '农技' },
 ]
 
 const OTHER_SUPPLY = ['7', '8']
 
 const SUPPLY_CATEGORIES: Record<string, Choice[]> = {
   '0': [
-    { value: '6', text: '病虫防治' },
-    { value: '1', text: '施肥投饵' },
-    { value: '2', text: '渔需购买' },
-    { value: '7', text: '其他' },
+    { id: '6', name: '病虫防治' },
+    { id: '1', name: '施肥投饵' },
+    { id: '2', name: '渔需购买' },
+    { id: '7', name: '其他' },
   ],
   '1': [
-    { value: '3', text: '养殖技术' },
-    { value: '4', text: '管理技术' },
-    { value: '5', text: '螃蟹捕捞' },
-    { value: '8', text: '其他' },
+    { id: '3', name: '养殖技术' },
+    { id: '4', name: '管理技术' },
+    { id: '5', name: '螃蟹捕捞' },
+    { id: '8', name: '其他' },
   ],
 }
 
 export const SUB_CATEGORIES: Choice[] = [
-  { value: '1', text: '鲜活蟹' },
-  { value: '2', text: '熟蟹' },
-  { value: '3', text: '醉蟹' },
-  { value: '4', text: '香辣蟹' },
+  { id: '1', name: '鲜活蟹' },
+  { id: '2', name: '熟蟹' },
+  { id: '3', name: '醉蟹' },
+  { id: '4', name: '香辣蟹' },
 ]
 
 export const FIXED_FREIGHT: Choice[] = [
-  { value: '1', text: '包邮传递' },
-  { value: '0', text: '不包邮传递' },
+  { id: '1', name: '包邮传递' },
+  { id: '0', name: '不包邮传递' },
 ]
 
 /** The "类目" entries of a "农资/农技" kind; the editing form offers no "其他". */
 export function supplyCategories(mode: GoodsFormMode, kind: string): Choice[] {
   const all = SUPPLY_CATEGORIES[kind] ?? []
-  return mode === 'edit' ? all.filter((c) => !OTHER_SUPPLY.includes(c.value)) : all
+  return mode === 'edit' ? all.filter((c) => !OTHER_SUPPLY.includes(c.id)) : all
 }
 
 export type FormField =
