@@ -5,7 +5,6 @@ import {
   emptyGoods,
   fieldShows,
   firstRefusal,
-  handedGoodsId,
   shownFields,
   supplyCategories,
   type GoodsFormMode,
@@ -272,13 +271,4 @@ describe('the fields sent', () => {
     const sent = goodsFields('add', 1, goods)
     expect(sent).toMatchObject({ pic_url: '/a.png,/b.png', male_spec_g: '4', male_spec_m: '5' })
   })
-})
-
-it.each([
-  [{ id: 12, htstatus: '1' }, '12'],
-  [{ id: '7' }, '7'],
-  [null, ''],
-  [{ back: '/x' }, ''],
-])('reads the handed goods id from %j', (state, expected) => {
-  expect(handedGoodsId(state)).toBe(expected)
 })

@@ -1,7 +1,6 @@
 // The goods form's rules, one table for publishing and one for editing: which
 // fields show for a role and in what order, the derivations, and the checks a
 // publication or a save meets in order.
-import type { RouteLocationRaw } from 'vue-router'
 import type { Check } from '@/shell/checks'
 import { GOODS_TEXT_FIELDS, type GoodsDraft, type GoodsRole, type GoodsTextField } from './api'
 
@@ -267,24 +266,6 @@ export function emptyGoods(): GoodsDraft {
     string
   >
   return { ...texts, type_id: '0', sub_category: '0', pic_url: [], details_pic: [] }
-}
-
-/** The navigation state that opens the editing form: the goods id and the list's status, not in the address. */
-export interface GoodsEditState {
-  id: string
-  htstatus: string
-}
-
-/** Where "重新编辑" leads: the editing form, with the goods id carried in the navigation. */
-export function goodsEditTarget(state: GoodsEditState): RouteLocationRaw {
-  return { name: 'farmersup/goods/edit', state: { ...state } }
-}
-
-/** The goods id handed to the editing form; '' when it came without one. */
-export function handedGoodsId(state: unknown): string {
-  if (typeof state !== 'object' || state === null || !('id' in state)) return ''
-  const { id } = state
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
 }
 
 export const PICTURE_COUNTS = { main: 5, detail: 10 } as const
