@@ -2,7 +2,8 @@
 // A published item joins the catalogue's listed goods at once, so the shop
 // pages and its product page find it; the form's own codes (kinds, counts,
 // categories) are kept beside it, by goods id, for the editing form.
-import { GOODS_TEXT_FIELDS, type GoodsTextField, type StoredGoods } from '@/features/supplier/api'
+import type { StoredGoods } from '@/features/supplier/api'
+import { GOODS_TEXT_FIELDS, type GoodsTextField } from '@/features/supplier/api/goods-fields'
 import { farmOptions } from '../../fixtures/farm-records'
 import type { GoodsItem } from '../../fixtures/catalogue'
 import { defineOps, type OpContext } from '../../feature'
@@ -85,7 +86,7 @@ function catalogueFields(form: FormRecord, role: number, text: Record<string, st
   }
 }
 
-function commitAddGoods({ world, user, fields }: OpContext): OpReply<null> {
+function commitAddGoods({ world, user, fields }: OpContext): OpReply<{ id: number }> {
   if (!user) return notSignedIn()
   const store_id = storeOf(world, user.id)
   if (!store_id || ![1, 2, 3].includes(user.role)) return fail('请先开通店铺')
@@ -103,7 +104,7 @@ function commitAddGoods({ world, user, fields }: OpContext): OpReply<null> {
   }
   goods.push(item)
   recordsOf(world).set(id, form)
-  return ok(null, '发布成功')
+  return ok({ id }, '发布成功')
 }
 
 /** A goods item of the signed-in seller's own shop; others' goods are not found. */
@@ -152,7 +153,7 @@ function updatesGoodsList({ world, user, fields }: OpContext): OpReply<null> {
 
 export const goodsFormOps = defineOps<
   'supplier',
-  { commitAddGoods: null; selectGoodsList: StoredGoods; updatesGoodsList: null }
+  { commitAddGoods: { id: number }; selectGoodsList: StoredGoods; updatesGoodsList: null }
 >({
   commitAddGoods,
   selectGoodsList,

@@ -7,30 +7,9 @@ import { fetchFarmersConfig, type FarmOptionLists } from '@/features/farmer/api'
 /** The merchant roles that publish goods: 1 crab farmer, 2 farm-supply supplier, 3 crab dealer. */
 export type GoodsRole = 1 | 2 | 3
 
-/** The text fields of a goods item as the forms keep and send them. */
-export const GOODS_TEXT_FIELDS = [
-  'title',
-  'price_member',
-  'price_market',
-  'stock',
-  'description',
-  'specs',
-  'group',
-  'male_spec',
-  'male_spec_g',
-  'male_spec_m',
-  'carry_fee',
-  'sub_category',
-  'freight',
-  'type_id',
-  'nong_category',
-  'brand',
-  'product',
-  'suit',
-  'effect',
-] as const
+import { GOODS_TEXT_FIELDS, type GoodsTextField } from './goods-fields'
 
-export type GoodsTextField = (typeof GOODS_TEXT_FIELDS)[number]
+export { GOODS_TEXT_FIELDS, type GoodsTextField }
 
 /** A goods item as the forms hold it; the pictures are kept paths, each beginning with "/". */
 export type GoodsDraft = Record<GoodsTextField, string> & {
