@@ -1,7 +1,7 @@
 // An avatar's chooser: the one picture a profile form picks, sent through the
 // one upload helper.
 import type { Ref } from 'vue'
-import { ask } from './reply'
+import { ask, type Settled } from './reply'
 import { toast } from './toast'
 import { compressPicture, uploadPicture } from './upload'
 
@@ -20,11 +20,24 @@ export async function storeChosenPicture(event: Event, busy: Ref<boolean>): Prom
   if (!file) return null
   busy.value = true
   input.value = ''
-  const outcome = await ask(uploadPicture(file))
+  const path = keptPath(await ask(uploadPicture(file)))
   busy.value = false
+  return path
+}
+
+// a refusal is told by `ask`; an upload that brought no address tells the reply's text
+function keptPath(outcome: Settled<{ url: string } | null>): string | null {
   if (outcome.kind !== 'accepted') return null
   if (outcome.data) return `/${outcome.data.url}`
-  // a refusal is told by `ask`; an upload that brought no address tells the reply's text
   toast(outcome.message)
   return null
+}
+
+/**
+ * A form's picture upload (`PicturePicker`'s `upload`): the picked file made
+ * smaller and stored, "/" and its stored path, or null when none was stored.
+ */
+export async function storePicture(file: File): Promise<string | null> {
+  const smaller = await compressPicture(file, 0.6)
+  return smaller ? keptPath(await ask(uploadPicture(smaller))) : null
 }

@@ -16,7 +16,7 @@ export interface FarmOption {
 export type FarmOptionLists = Record<string, FarmOption[] | undefined>
 
 /** The forms whose option lists the server gives. */
-export type FarmForm = 'farmer_sale' | 'farmer_week_report' | 'farmer_product_diary'
+export type FarmForm = 'farmer_sale' | 'farmer_week_report' | 'farmer_product_diary' | 'agric_goods'
 
 const isOption = (value: unknown): value is FarmOption =>
   isRecord(value) && isNum(value.id) && typeof value.name === 'string'
