@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { useRouteParams } from '@/router/carried-params'
 import * as vant from 'vant'
 import { mockServer, reply, replyWith } from '@/test/msw'
 import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
@@ -41,7 +43,19 @@ afterEach(() => vi.useRealTimers())
 
 const ADDRESS = '/farmersup/goods/list/2'
 const mountList = () =>
-  mountAt(ADDRESS, { screens: { 'farmersup/goods/list': SupplierGoodsList }, before: ['/home'] })
+  mountAt(ADDRESS, {
+    screens: {
+      'farmersup/goods/list': SupplierGoodsList,
+      // shows what the editing form is handed beside its address
+      'farmersup/goods/edit': defineComponent({
+        setup() {
+          const params = useRouteParams()
+          return () => h('pre', { class: 'carried' }, JSON.stringify(params.value))
+        },
+      }),
+    },
+    before: ['/home'],
+  })
 type Mounted = Awaited<ReturnType<typeof mountList>>
 
 const listAt = (m: Mounted, tab: number) => m.wrapper.findAll('.paged-list').at(tab)!
@@ -118,7 +132,8 @@ describe('the two shelves', () => {
     const m = await mountList()
     await tapRow(m, 1, '重新编辑')
     expect(m.path()).toBe('/farmersup/goods/edit/')
-    expect(m.router.options.history.state).toMatchObject({ id: 21, htstatus: '2' })
+    await settle()
+    expect(JSON.parse(m.wrapper.get('.carried').text())).toMatchObject({ id: '21', htstatus: '2' })
   })
 })
 
