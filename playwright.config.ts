@@ -12,12 +12,14 @@ function chromiumPath(): string {
   }
 }
 
-// Journeys that change what other journeys read run after them, in stages: a
-// seller's freight (charged by every checkout) and the purchase orders' payments
-// from the sample dealer's balance (counted by the cashier journeys) first, then
-// the on-site trade, which pays a deposit from that balance too.
-const SELLER_WIDE_CHANGES = /(freight-templates|purchase-orders)\.spec\.ts$/
-const DEALER_DEPOSIT = /on-site-trade\.spec\.ts$/
+// Journeys that change what other journeys read run after them, in stages: first
+// a seller's freight (charged by every checkout), the purchase orders' payments
+// from the sample dealer's balance (counted by the cashier journeys) and the
+// supplier's shelf changes (its shop's goods, counted by the shop pages); then
+// the on-site trade, which pays a deposit from that balance too, and the goods
+// publishing, which adds goods to the shops the shelf journey counts.
+const SELLER_WIDE_CHANGES = /(freight-templates|purchase-orders|supplier-goods-list)\.spec\.ts$/
+const LAST_CHANGES = /(on-site-trade|goods-publishing)\.spec\.ts$/
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -29,9 +31,9 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   projects: [
-    { name: 'journeys', testIgnore: [SELLER_WIDE_CHANGES, DEALER_DEPOSIT] },
+    { name: 'journeys', testIgnore: [SELLER_WIDE_CHANGES, LAST_CHANGES] },
     { name: 'seller-wide changes', testMatch: SELLER_WIDE_CHANGES, dependencies: ['journeys'] },
-    { name: 'dealer deposit', testMatch: DEALER_DEPOSIT, dependencies: ['seller-wide changes'] },
+    { name: 'last changes', testMatch: LAST_CHANGES, dependencies: ['seller-wide changes'] },
   ],
   use: {
     // set by the global set-up, which runs before the workers read this file
