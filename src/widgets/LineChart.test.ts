@@ -62,6 +62,14 @@ describe('the line chart', () => {
     expect(drawn.tooltip).toEqual({ trigger: 'axis', axisPointer: { type: 'cross' } })
   })
 
+  it('draws a plain chart without zoom or save tool, with narrow margins', () => {
+    mount(LineChart, { props: { labels: ['12-20'], values: [3], plain: true } })
+    const drawn = lastDrawn() as Partial<Drawn> & { grid: { top: number; bottom: number } }
+    expect(drawn.dataZoom).toBeUndefined()
+    expect(drawn.toolbox).toBeUndefined()
+    expect(drawn.grid).toMatchObject({ top: 15, bottom: 25 })
+  })
+
   it('draws anew, not merged, when the data change', async () => {
     const wrapper = mount(LineChart, { props: { labels: ['0', 'a', 'b'], values: [0, 1, 2] } })
     await wrapper.setProps({ labels: ['0', 'c'], values: [0, 3] })
