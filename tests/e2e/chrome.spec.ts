@@ -96,6 +96,8 @@ test('back on the kept-alive home page, a faded-out back-to-top button stays out
   page,
   errors,
 }) => {
+  // signed in, so the cart shows rather than sending the visitor to the sign-in
+  await signIn(page, '13800000000')
   await openRoute(page, '/home')
   const button = page.locator('.to-top')
   const opacity = () => button.evaluate((e) => Number(getComputedStyle(e).opacity))

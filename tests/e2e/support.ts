@@ -13,8 +13,21 @@ export { expect }
 
 /** Opens a hash route of the client and waits for the router to settle. */
 export async function openRoute(page: Page, hashPath: string): Promise<void> {
+  const sameDocument = page.url().includes('#')
   await page.goto(`./#${hashPath}`)
   await page.waitForLoadState('networkidle')
+  // A hash change inside the loaded app is no page load: the screen left stays on
+  // show until its slide ends, beside the one opened, and would answer the
+  // journey's next look. Wait for the slide to begin (once the screen has
+  // loaded) and to end.
+  if (sameDocument) {
+    await page
+      .waitForFunction(() => document.querySelector('.slide-enter-active'), null, { timeout: 800 })
+      .catch(() => undefined)
+    await page.waitForFunction(
+      () => !document.querySelector('.slide-enter-active, .slide-leave-active'),
+    )
+  }
 }
 
 /** Signs in through the sample server; the page's context keeps the cookie. */
