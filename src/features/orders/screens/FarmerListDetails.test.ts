@@ -97,6 +97,14 @@ describe('the seller’s words and links by the loaded state', () => {
   })
 })
 
+describe('a goods line’s after-sales link', () => {
+  it('"退款" on a paid line opens the refund form with the order, the goods and the freight', async () => {
+    const m = await mountDetail({ order_status: 1 })
+    await tapButton(m.wrapper, '退款')
+    expect(m.path()).toBe('/service/5/7/refund')
+  })
+})
+
 describe('the seller’s amounts', () => {
   it.each([
     [0.3, 0.1, ['商品总额￥0.2', '快递顺丰速运', '运费+￥0.1', '实付款￥0.30']],
