@@ -22,6 +22,7 @@ import { createMerchantInfoState, type MerchantInfoState } from './state/merchan
 import { createMarketPostingsState, type MarketPostingsState } from './state/market-postings'
 import { createProductState, type ProductState } from './state/product'
 import { createPurchaseOrdersState, type PurchaseOrdersState } from './state/purchase-orders'
+import { createShopApplicationsState, type ShopApplicationsState } from './state/shop-applications'
 import { createUploadsState, type UploadsState } from './state/uploads'
 
 export interface World {
@@ -56,6 +57,8 @@ export interface World {
   freightTemplates: FreightTemplatesState
   /** the sellers' merchant records and the follows of the breeding experts */
   merchantInfo: MerchantInfoState
+  /** the shop opening's personal and company applications */
+  shopApplications: ShopApplicationsState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -82,6 +85,7 @@ export function createWorld(): World {
     farmerSuggestions: createFarmerSuggestionsState(),
     freightTemplates: createFreightTemplatesState(),
     merchantInfo: createMerchantInfoState(),
+    shopApplications: createShopApplicationsState(),
     nextId: () => ++id,
   }
 }

@@ -2,6 +2,7 @@
 import type { EndpointKey } from '@/shell/endpoint-keys'
 import { mergeOps, type DataOf } from '../feature'
 import { accountOps } from './account'
+import { agentOps } from './agent'
 import { authOps } from './auth'
 import { catalogueExtraPaths, catalogueOps } from './catalogue'
 import { checkoutExtraPaths, checkoutOps } from './checkout'
@@ -11,6 +12,7 @@ import { ordersOps } from './orders'
 import { walletExtraPaths } from './account/wallet'
 import { saleExtraPaths } from './farmer/sale'
 import { productOps } from './product'
+import { shopOpenOps } from './shop-open'
 import { supplierOps } from './supplier'
 
 export const operations = mergeOps(
@@ -23,6 +25,8 @@ export const operations = mergeOps(
   marketOps,
   accountOps,
   supplierOps,
+  agentOps,
+  shopOpenOps,
   // answered at fixed paths outside the endpoint table
   catalogueExtraPaths,
   checkoutExtraPaths,

@@ -4,7 +4,9 @@ import { accountOps } from './supplier/account'
 import { consoleOps } from './supplier/console'
 import { goodsFormOps } from './supplier/goods-form'
 import { goodsListOps } from './supplier/goods-list'
+import { moneyOps } from './supplier/money'
 import { salesOps } from './supplier/sales'
+import { shopApplyOps } from './supplier/shop-apply'
 import { uploadOps } from './supplier/uploads'
 
 export const supplierOps = mergeOps(
@@ -14,4 +16,6 @@ export const supplierOps = mergeOps(
   salesOps,
   goodsFormOps,
   goodsListOps,
+  shopApplyOps,
+  moneyOps,
 )

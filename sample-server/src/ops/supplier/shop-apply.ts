@@ -1,0 +1,3 @@
+import { defineOps } from '../../feature'
+
+export const shopApplyOps = defineOps<'supplier'>({})

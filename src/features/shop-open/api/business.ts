@@ -1,0 +1,2 @@
+// filled by its screens' work
+export {}
