@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFontAsFile } from './build/vant-icon-font'
+import { screenStylesOutOfEntry } from './build/screen-styles'
 import { startUpPlanning } from './build/start-up-plan'
 
 export default defineConfig({
@@ -13,6 +14,7 @@ export default defineConfig({
     vue(),
     vantIconFontAsFile(),
     startUpPlanning(),
+    screenStylesOutOfEntry(fileURLToPath(new URL('.', import.meta.url))),
     // Vant components are imported where they are used, never installed whole.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
@@ -24,7 +26,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 200,
     // A screen's chunks are preloaded from the start-up script's lists when the
     // screen opens (src/shell/screen-files.ts); the entry's own lists keep only
-    // the style sheets, so the entry does not carry every screen's imports.
+    // the style sheets, so the entry does not carry every screen's imports (nor,
+    // for the screens' own chunks, their sheets: build/screen-styles.ts).
     modulePreload: {
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,

@@ -140,6 +140,10 @@ export function startUpPlan({ bundle, env, table, rules }: PlanSources): StartUp
     for (const name of shown) screens[name] ??= (filesOf.get(name) ?? []).map(indexOf)
     return [path, [...new Set(shown)]]
   })
+  // a screen no route shows yet still finds its files when opened
+  for (const name of filesOf.keys()) {
+    if (!inEntry.has(name)) screens[name] ??= (filesOf.get(name) ?? []).map(indexOf)
+  }
   const pathsOf = (names: readonly string[]) =>
     named.flatMap(({ route, name }) => (name && names.includes(name) ? [route[0]] : []))
   const requests: StartUpPlan['requests'] = {}

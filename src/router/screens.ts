@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { preloadScreenScripts } from '@/shell/screen-files'
+import { loadScreenFiles } from '@/shell/screen-files'
 import { indexScreens } from './screen-names'
 
 export type ScreenLoader = (() => Promise<Component>) & { screenName: string; built: boolean }
@@ -30,10 +30,7 @@ export function screen(name: string): ScreenLoader {
   const load = byName.get(name)
   const loader = Object.assign(
     load
-      ? () => {
-          preloadScreenScripts(name)
-          return load().then((m) => m.default)
-        }
+      ? () => Promise.all([loadScreenFiles(name), load()]).then(([, m]) => m.default)
       : () => import('./NotBuilt.vue').then((m) => m.default),
     { screenName: name, built: !!load },
   )
