@@ -3,6 +3,7 @@ import { randomInt, randomUUID } from 'node:crypto'
 import type { AgricRole, UserRecord } from '@/features/auth/api'
 import { fail, notSignedIn, ok, type OpReply, type Refusal } from '../envelope'
 import { defineOps } from '../feature'
+import { openIntentions } from './agent/console'
 import { pointsHeld } from '../fixtures/farmer-customers'
 import { checkPassword, hashPassword } from '../passwords'
 import { signIn, type Session, type User } from '../state/auth'
@@ -107,7 +108,7 @@ export const authOps = defineOps<'auth', { UserInfo: UserRecord; AgricGoods: Agr
     return ok(null, '登录成功')
   },
 
-  UserInfo: ({ user }) => {
+  UserInfo: ({ user, world }) => {
     if (!user) return notSignedIn()
     return ok(
       {
@@ -119,7 +120,7 @@ export const authOps = defineOps<'auth', { UserInfo: UserRecord; AgricGoods: Agr
         email: user.email ?? '',
         role: String(user.role),
         score: pointsHeld(user.id),
-        yixiang_order: 0,
+        yixiang_order: openIntentions(world, user.id),
       },
       '获取成功',
     )

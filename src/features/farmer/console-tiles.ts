@@ -1,5 +1,4 @@
-// The workbench's tiles, panel by panel, and the sale gate's rule.
-import type { Settled } from '@/shell/reply'
+// The workbench's tiles, panel by panel.
 import type { ConsolePanel, ConsoleTile } from '@/widgets/ConsoleLayout.vue'
 
 export type TileAction =
@@ -54,20 +53,3 @@ export const CONSOLE_PANELS: readonly ConsolePanel<Tile>[] = [
     ],
   },
 ]
-
-/**
- * What the sale gate does with `userPrice`'s reply: status 0 with data 0 (the
- * number, the text "0" or empty text) refuses with its message; any other
- * reply opens the form. A sign-in redirect or no reply does neither.
- */
-export function saleGateStep(
-  settled: Settled<unknown>,
-): { kind: 'open' } | { kind: 'refuse'; message: string } | null {
-  if (settled.kind === 'signed-out' || settled.kind === 'no-reply') return null
-  const data = settled.body.data
-  const refused =
-    settled.kind === 'refused' &&
-    settled.status === 0 &&
-    (data === 0 || data === '0' || data === '')
-  return refused ? { kind: 'refuse', message: settled.message } : { kind: 'open' }
-}

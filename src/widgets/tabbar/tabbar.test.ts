@@ -49,6 +49,11 @@ describe('the agent bar targets', () => {
     [1, 7, '/agent/console/index'],
     [2, 7, '/agent/console/index'],
     [4, 7, '/agent/user/index'],
+    // a role that reads as no number counts as none: only tabs 0 and 3 lead on
+    [0, Number.NaN, '/updateDaily'],
+    [3, Number.NaN, '/agent/farmers/admin'],
+    [1, Number.NaN, null],
+    [4, Number.NaN, null],
   ] as const)('tab %i for role %o opens %s', (index, role, target) => {
     expect(agentTabTarget(index, role)).toBe(target)
   })
@@ -120,6 +125,32 @@ describe('the agent tab bar', () => {
     await tap('工作台')
     expect(path()).toBe(target)
     expect(toasts()).toEqual(told)
+  })
+
+  it('"采购" and "养殖户" lead on before the role has come; the role tabs wait for it', async () => {
+    mockServer.use(replyWith('AgricGoods', () => new Promise(() => {})))
+    const { path, router, tap } = await mountBar(AgentTabBar, HERE)
+    await tap('工作台')
+    await tap('我的')
+    expect(path()).toBe(HERE)
+    await tap('采购')
+    expect(path()).toBe('/updateDaily')
+    await router.push(HERE)
+    await tap('养殖户')
+    expect(path()).toBe('/agent/farmers/admin')
+  })
+
+  it.each([
+    ['"1" lights "工作台"', '1', '工作台'],
+    ['"0" lights "采购"', '0', '采购'],
+    ['"4" lights "我的"', '4', '我的'],
+    ['a text that is no number lights none', 'x', null],
+  ])('the highlight key %s', async (_l, key, lit) => {
+    sessionStorage.setItem('router_agent', key)
+    mockServer.use(reply('AgricGoods', { status: 1, data: { role: 3 } }))
+    const { wrapper } = await mountBar(AgentTabBar, '/agent/news/index')
+    const on = wrapper.find('.tab-bar__tab--on')
+    expect(on.exists() ? on.text() : null).toBe(lit)
   })
 
   it('signed out opens the sign-in', async () => {

@@ -5,6 +5,7 @@ import { notSignedIn, ok, type Refusal } from '../../envelope'
 import { defineOps } from '../../feature'
 import { ordersToProcess } from '../../fixtures/farmer-console'
 import { postedToday } from '../../state/farmer-sale'
+import { dealerGateRefusal } from '../agent/console'
 
 export const SALE_POSTED_TODAY = '今日已发布过卖蟹信息，请明天再来'
 
@@ -33,6 +34,8 @@ export const consoleOps = defineOps<
   userPrice: ({ user, world }) => {
     if (!user) return notSignedIn()
     if (postedToday(world.farmerSale, user.id)) return gateClosed(SALE_POSTED_TODAY)
+    const refusal = dealerGateRefusal(user.id)
+    if (refusal) return gateClosed(refusal)
     return ok(1, '可以发布')
   },
 })
