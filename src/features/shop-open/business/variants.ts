@@ -37,10 +37,8 @@ export const OPERATION_VARIANTS: Readonly<Record<OperationRoute, OperationVarian
   },
 }
 
-export function operationVariantOf(routeName: unknown): OperationVariant {
-  return routeName === 'checkComBusinessInfor'
-    ? OPERATION_VARIANTS.checkComBusinessInfor
-    : OPERATION_VARIANTS.checkProBusinessInfor
+export function isOperationRoute(name: unknown): name is OperationRoute {
+  return name === 'checkProBusinessInfor' || name === 'checkComBusinessInfor'
 }
 
 /** Whether a row shows its delete mark among `rows` rows. */

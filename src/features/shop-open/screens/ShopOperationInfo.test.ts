@@ -170,6 +170,16 @@ describe('the personal and the company step', () => {
     await tapButton(page, '选择增加类目')
     expect(lines(page)).toHaveLength(1)
   })
+
+  it('starts the company form anew when moved to straight from the personal one', async () => {
+    const { wrapper: page, router } = await open('/checkProBusinessInfor')
+    await typeInto(page, 'shop_account', 'xiexiang01')
+    await router.push('/checkComBusinessInfor')
+    await settle()
+    expect(page.get('.header-bar__text').text()).toBe('填写入驻资料-企业')
+    expect(page.get<HTMLInputElement>('[name="shop_account"]').element.value).toBe('')
+    expect(page.find('.shop-operation__remove').exists()).toBe(true)
+  })
 })
 
 describe('setting up', () => {
