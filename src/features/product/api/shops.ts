@@ -107,6 +107,8 @@ export async function fetchStoreList(
 export interface ShopClass {
   id: Num
   sc_name?: string
+  /** the bail a shop of this class pays, as the server gives it */
+  sc_bail?: Num
 }
 
 const isShopClass = (value: unknown): value is ShopClass => isRecord(value) && isNum(value.id)
