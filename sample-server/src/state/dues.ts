@@ -11,6 +11,7 @@ import {
   type PackageOrderRecord,
 } from './orders'
 import { debitPoints, pointsOf } from './account-points'
+import { settleApplication } from './shop-applications'
 
 /** A purchase order whose deposit is paid and whose final amount is due. */
 export interface PurchaseOrder {
@@ -35,6 +36,8 @@ export interface OpeningFee {
   fee: number
   paid: boolean
   pay_type: string
+  /** the shop application the fee opens, which paying it settles */
+  application_id?: number
 }
 
 export interface DuesState {
@@ -164,6 +167,9 @@ export function markDuePaid(world: World, userId: number, due: Due, payType: str
   } else {
     const fee = world.dues.openingFees.find((f) => f.id === due.id)
     if (fee) Object.assign(fee, { paid: true, pay_type: payType })
+    if (fee?.application_id !== undefined) {
+      settleApplication(world.shopApplications, fee.application_id, Math.floor(Date.now() / 1000))
+    }
   }
   return true
 }

@@ -43,3 +43,30 @@ export function applicationOf(
 ): ShopApplication | undefined {
   return state.applications.find((a) => a.userId === userId && a.kind === kind)
 }
+
+/** The user's application of that id. */
+export function ownApplication(
+  state: ShopApplicationsState,
+  userId: number,
+  id: unknown,
+): ShopApplication | undefined {
+  const wanted = Number(String(id ?? '').trim() || NaN)
+  return state.applications.find((a) => a.id === wanted && a.userId === userId)
+}
+
+/** The application whose opening fee the user is paying, as the fee's price asked it last. */
+export function payingApplication(
+  state: ShopApplicationsState,
+  userId: number,
+): ShopApplication | undefined {
+  const id = state.paying.get(userId)
+  return id === undefined ? undefined : ownApplication(state, userId, id)
+}
+
+/** An approved application whose fee is paid: "缴费完成". */
+export function settleApplication(state: ShopApplicationsState, id: number, now: number): void {
+  const application = state.applications.find((a) => a.id === id)
+  if (!application || application.status !== 2) return
+  application.status = 1
+  application.updatedAt = now
+}

@@ -16,6 +16,7 @@ import {
   type Due,
 } from '../../state/dues'
 import { ordersOfCheckoutNumber } from '../../state/cart-checkouts'
+import { payingApplication } from '../../state/shop-applications'
 import { findOrder, findPackageOrder } from '../../state/orders'
 import {
   purchaseOrderOf,
@@ -140,7 +141,11 @@ export const cashierOps = {
     const { user, world } = ctx
     if (!user) return notSignedIn()
     if (sendsMerchantRecord(ctx.fields)) return keepMerchantRecord(world, user, ctx.fields)
-    const fee = openingFeeOf(world, user.id)
+    // the application whose fee the progress screen priced last comes first
+    const paying = payingApplication(world.shopApplications, user.id)
+    const fee =
+      world.dues.openingFees.find((f) => paying && f.application_id === paying.id) ??
+      openingFeeOf(world, user.id)
     if (!fee) return fail('没有待支付的开店费')
     if (fee.paid) return fail('开店费已支付')
     return startReply({ ...ctx, user }, { orderSns: [], due: { kind: 'fee', id: fee.id } }, true)

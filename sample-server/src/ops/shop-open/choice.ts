@@ -1,3 +1,23 @@
+// The quick shop opening: the signed-in consumer becomes the merchant of the
+// type chosen at once, and the next sign-in lands in that portal.
+import { fail, notSignedIn, ok } from '../../envelope'
 import { defineOps } from '../../feature'
 
-export const choiceOps = defineOps<'shop-open'>({})
+/** the merchant roles `userShop` takes, as their codes come */
+const merchantRoles = new Map<string, 1 | 2 | 3>([
+  ['1', 1],
+  ['2', 2],
+  ['3', 3],
+])
+
+export const choiceOps = defineOps<'shop-open', { userShop: null }>({
+  userShop: ({ fields, user }) => {
+    if (!user) return notSignedIn()
+    const role = merchantRoles.get((fields.text.role ?? '').trim())
+    if (role === undefined) return fail('请选择店铺类型')
+    if (user.role !== 0 || !user.mayOpenShop) return fail('您已是商户')
+    user.role = role
+    user.mayOpenShop = false
+    return ok(null, '开店成功,请重新登录')
+  },
+})
