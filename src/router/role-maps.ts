@@ -121,6 +121,8 @@ export const agentScreens = portal('agent', {
   basicAuth: 'AgentBasicAuth',
   orderRelease: 'RoleUserSell',
   purchaseOrder: 'AgentPurchaseOrder',
+  // the purchase hall: held here, though no route opens it yet
+  purchaseIndex: 'AgentPurchaseIndex',
   userUserinfo: 'RoleUserUserinfo',
   bankcard: 'RoleBankcard',
   bankcardadd: 'RoleBankcardadd',

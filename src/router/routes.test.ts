@@ -53,7 +53,7 @@ describe('the route table', () => {
     expect(ordered.filter((e) => e.redirect)).toHaveLength(5)
     expect(Object.keys(farmerScreens)).toHaveLength(38)
     expect(Object.keys(supplierScreens)).toHaveLength(35)
-    expect(Object.keys(agentScreens)).toHaveLength(31)
+    expect(Object.keys(agentScreens)).toHaveLength(32)
   })
 
   it('matches every named route by first match in table order', () => {

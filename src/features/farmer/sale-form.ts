@@ -2,6 +2,7 @@
 // and the posting in the order the server reads it.
 import type { PortalRole } from '@/router/role'
 import { isMobile } from '@/shell/checks'
+import { SALE_ROLES } from './sale-roles'
 import {
   gridTotals,
   SIZE_GRID,
@@ -59,7 +60,7 @@ export function emptySaleForm(): SaleForm {
 
 /** The farmer's copy ("/user/sell") offers crabs for sale; the agent's releases a purchase request. */
 export function postingTypeOf(portal: PortalRole): PostingType {
-  return portal === 'farmer' ? 1 : 0
+  return SALE_ROLES[portal].type
 }
 
 /**

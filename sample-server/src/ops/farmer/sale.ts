@@ -5,6 +5,7 @@ import { gridTotals, wireQuantities } from '@/shell/size-grid'
 import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineExtraPaths, defineOps, type OpContext } from '../../feature'
 import { dayOf, postedToday } from '../../state/farmer-sale'
+import { releaseRefusal } from '../agent/procure'
 import { geocodedPlace, type GeocodedPlace } from './map-standins'
 
 export const ALREADY_POSTED = '您今天已发布过，请明天再来'
@@ -18,6 +19,8 @@ function selljsh({ fields, user, world }: OpContext): OpReply<null> {
   if (Object.values(quantities).every((q) => q === 0)) return fail('请输入数量')
   if (!text.address) return fail('请输入地点')
   if (!MOBILE_RULE.test(text.phone ?? '')) return fail('请输入正确的手机号')
+  const refused = text.type === '0' ? releaseRefusal(user.id) : null
+  if (refused) return fail(refused)
   const state = world.farmerSale
   if (postedToday(state, user.id)) return fail(ALREADY_POSTED)
   state.postings.push({

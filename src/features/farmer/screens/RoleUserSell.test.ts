@@ -302,6 +302,20 @@ describe('publishing once', () => {
     expect(addressText(wrapper)).toBe('江苏省苏州市相城区阳澄湖镇')
   })
 
+  it('the agent’s purchase request refused stays on the form with the server’s reason, to be sent again', async () => {
+    role = 3
+    sellReply = () => ({ status: 0, message: '您的保证金不足，暂不能发布求购信息' })
+    const { wrapper, path } = await mountSale('agent')
+    await fillValid(wrapper)
+    await tapButton(wrapper, '确认发布')
+    expect(toasts()).toEqual(['您的保证金不足，暂不能发布求购信息'])
+    expect(path()).toBe('/agent/order/release')
+    sellReply = () => ({ status: 1, message: '成功' })
+    await tapButton(wrapper, '确认发布')
+    expect(sent.map((fields) => Object.fromEntries(fields).type)).toEqual(['0', '0'])
+    expect(path()).toBe('/home')
+  })
+
   it('10001 of the posting opens the sign-in and counts nothing', async () => {
     sellReply = () => ({ status: 10001, message: '请先登录' })
     const { wrapper } = await mountSale()
