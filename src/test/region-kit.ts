@@ -5,7 +5,7 @@ import { replyWith } from './msw'
 import { settle } from './screen'
 
 /** Two provinces, each with one city and one district. */
-const tree: Record<string, Array<{ id: number; name: string }>> = {
+export const regionRows: Record<string, Array<{ id: number; name: string }>> = {
   '0': [
     { id: 32, name: '江苏省' },
     { id: 33, name: '浙江省' },
@@ -21,7 +21,7 @@ export const regionTree = (held: Record<string, Promise<void>> = {}) =>
   replyWith('cityList', async (fields) => {
     const parent = fields.get('parent_id') ?? ''
     await held[parent]
-    return { status: 1, data: tree[parent] }
+    return { status: 1, data: regionRows[parent] }
   })
 
 export async function tapText(w: VueWrapper, selector: string, text: string): Promise<void> {
