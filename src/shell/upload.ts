@@ -7,6 +7,7 @@ import { computed, ref } from 'vue'
 import { httpConfig } from './endpoints'
 import { client, readData, type Reply } from './http'
 import { isRecord } from './guards'
+import { latestReply } from './latest'
 
 /** The two tokens the server hands out for one visit; kept in memory only. */
 export interface UploadTokens {
@@ -52,6 +53,18 @@ export async function uploadPicture(file: File): Promise<Reply<{ url: string } |
   )
 }
 
+/**
+ * `uploadImage`: a document picture of the shop opening, as chosen under its
+ * own name with "chunk" "0"; `data` is the stored path.
+ */
+export async function uploadDocumentPicture(file: File): Promise<Reply<string | null>> {
+  const reply = await client.postMultipart(httpConfig.uploadImage, {
+    adv_content: file,
+    chunk: '0',
+  })
+  return readData(reply, (data) => (typeof data === 'string' && data ? data : null))
+}
+
 /** A form's picture limits; a pick outside them is refused before anything is sent. */
 export interface PictureLimits {
   /** how many pictures the form holds, uploads under way included */
@@ -65,6 +78,14 @@ export interface PictureLimits {
    * the picture shown, which stays until the new one is stored.
    */
   replaces?: boolean
+  /** the words for a picture over `maxBytes`, where a form has its own */
+  tooLarge?: string
+  /**
+   * A replacing slot that shows the chosen picture from the phone at once and
+   * takes a new pick at any time: the last pick's upload sets the path, an
+   * earlier one answering later is not taken.
+   */
+  previews?: boolean
 }
 
 /** Stores one picked file and answers its stored path; null when it was not stored (it tells why itself). */
@@ -107,7 +128,7 @@ export function pickRefusal(file: File, limits: PictureLimits, taken: number): s
     return words.length ? `请选择${[...new Set(words)].join('、')}格式的图片` : '请选择图片'
   }
   if (limits.maxBytes !== undefined && file.size > limits.maxBytes) {
-    return `图片大小不可超过${sizeText(limits.maxBytes)}`
+    return limits.tooLarge ?? `图片大小不可超过${sizeText(limits.maxBytes)}`
   }
   return null
 }
@@ -121,18 +142,25 @@ export function pickRefusal(file: File, limits: PictureLimits, taken: number): s
 export function usePictureList(limits: PictureLimits) {
   const paths = ref<string[]>([])
   const underWay = ref(0)
-  // a replacing slot keeps the picture shown as the place for the next: only uploads take it
-  const taken = (): number => (limits.replaces ? 0 : paths.value.length) + underWay.value
+  /** a previewing slot's last pick as read on the phone ('' while it is read); null shows the chooser */
+  const preview = ref<string | null>(null)
+  let reading: FileReader | null = null
+  const picks = latestReply()
+  // a replacing slot keeps the picture shown as the place for the next: only uploads take it;
+  // a previewing one is never full
+  const taken = (): number =>
+    limits.previews ? 0 : (limits.replaces ? 0 : paths.value.length) + underWay.value
   const canAdd = computed(() => taken() < limits.count)
 
   /** Runs one upload if a place is free; false when the list is full. */
-  function add(upload: () => Promise<string | null>): boolean {
+  function add(upload: () => Promise<string | null>, current = () => true): boolean {
     if (!canAdd.value) return false
     underWay.value += 1
     const settle = (path: string | null): void => {
       underWay.value -= 1
-      if (path && limits.replaces) paths.value = [path]
-      else if (path) paths.value.push(path)
+      if (!path || !current()) return
+      if (limits.replaces) paths.value = [path]
+      else paths.value.push(path)
     }
     upload().then(settle, () => settle(null))
     return true
@@ -141,15 +169,37 @@ export function usePictureList(limits: PictureLimits) {
   /** Uploads a picked file within the limits; the refusal's words when it is not sent. */
   function pick(file: File, upload: PictureUpload): string | null {
     const refusal = pickRefusal(file, limits, taken())
-    if (!refusal) add(() => upload(file))
-    return refusal
+    if (refusal) return refusal
+    if (!limits.previews) add(() => upload(file))
+    else {
+      showLocally(file)
+      add(() => upload(file), picks.take())
+    }
+    return null
+  }
+
+  function showLocally(file: File): void {
+    const reader = new FileReader()
+    const current = () => reader === reading
+    reading = reader
+    preview.value = ''
+    reader.onload = () => {
+      if (current() && typeof reader.result === 'string') preview.value = reader.result
+    }
+    reader.readAsDataURL(file)
+  }
+
+  /** The preview taken away, the chooser back; the stored path stays. */
+  function hidePreview(): void {
+    reading = null
+    preview.value = null
   }
 
   function remove(index: number): void {
     paths.value.splice(index, 1)
   }
 
-  return { limits, paths, underWay, canAdd, add, pick, remove }
+  return { limits, paths, underWay, canAdd, preview, add, pick, remove, hidePreview }
 }
 
 export type PictureList = ReturnType<typeof usePictureList>

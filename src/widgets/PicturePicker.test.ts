@@ -104,3 +104,86 @@ describe('a slot that replaces its picture', () => {
     expect(pictures.paths.value).toEqual(['static/upload/b.png'])
   })
 })
+
+describe('a previewing slot', () => {
+  const documents = {
+    count: 1,
+    replaces: true,
+    previews: true,
+    types: 'image/jpeg,image/gif,image/png',
+    maxBytes: 2_048_000,
+    tooLarge: '附件不能大于2M',
+  }
+
+  function deferredUploads() {
+    const pending: Array<(path: string | null) => void> = []
+    const upload = vi.fn(
+      () => new Promise<string | null>((resolve) => pending.push((path) => resolve(path))),
+    )
+    return { pending, upload }
+  }
+
+  async function mountSlot() {
+    const { pending, upload } = deferredUploads()
+    const pictures = usePictureList(documents)
+    const wrapper = mount(PicturePicker, { props: { pictures, upload } })
+    const choose = async (picked: File) => {
+      const input = wrapper.get('input[type="file"]')
+      Object.defineProperty(input.element, 'files', { value: [picked], configurable: true })
+      await input.trigger('change')
+      await vi.waitFor(() => expect(pictures.preview.value).toMatch(/^data:/))
+      await flushPromises()
+    }
+    return { wrapper, pictures, pending, upload, choose }
+  }
+
+  it.each([
+    ['a text file', file('notes.txt', 'text/plain'), '请选择jpg、gif、png格式的图片'],
+    ['a picture one byte over', file('a.png', 'image/png', 2_048_001), '附件不能大于2M'],
+  ])('refuses %s without a preview or an upload', async (_, picked, words) => {
+    const { wrapper, pictures, upload } = await mountSlot()
+    const input = wrapper.get('input[type="file"]')
+    expect(input.attributes('accept')).toBe(documents.types)
+    Object.defineProperty(input.element, 'files', { value: [picked], configurable: true })
+    await input.trigger('change')
+    await flushPromises()
+    expect(toasts()).toEqual([words])
+    expect(upload).not.toHaveBeenCalled()
+    expect(pictures.preview.value).toBeNull()
+  })
+
+  it('takes a picture of exactly the largest size', async () => {
+    const { upload, choose } = await mountSlot()
+    await choose(file('a.png', 'image/png', 2_048_000))
+    expect(upload).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the path of the last pick when an earlier upload answers later', async () => {
+    const { wrapper, pictures, pending, choose } = await mountSlot()
+    await choose(file('first.png', 'image/png'))
+    expect(wrapper.find('input[type="file"]').exists()).toBe(false)
+    // the preview gives the chooser back, the first upload still on its way
+    await wrapper.get('.picture-picker__thumb').trigger('click')
+    await choose(file('second.png', 'image/png'))
+    pending[1]?.('/static/upload/second.png')
+    await flushPromises()
+    pending[0]?.('/static/upload/first.png')
+    await flushPromises()
+    expect(pictures.paths.value).toEqual(['/static/upload/second.png'])
+  })
+
+  it('keeps the stored path when the preview is taken away or a later upload is refused', async () => {
+    const { wrapper, pictures, pending, choose } = await mountSlot()
+    await choose(file('first.png', 'image/png'))
+    pending[0]?.('/static/upload/first.png')
+    await flushPromises()
+    await wrapper.get('.picture-picker__thumb').trigger('click')
+    expect(wrapper.find('.picture-picker__thumb').exists()).toBe(false)
+    expect(pictures.paths.value).toEqual(['/static/upload/first.png'])
+    await choose(file('second.png', 'image/png'))
+    pending[1]?.(null)
+    await flushPromises()
+    expect(wrapper.get('.picture-picker__thumb').attributes('src')).toMatch(/^data:/)
+    expect(pictures.paths.value).toEqual(['/static/upload/first.png'])
+  })
+})

@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mockServer, replyWith } from '@/test/msw'
+import { regionRows } from '@/test/region-kit'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import RegionPicker from './RegionPicker.vue'
-
-const tree: Record<string, Array<{ id: number; name: string }>> = {
-  '0': [
-    { id: 32, name: '江苏省' },
-    { id: 33, name: '浙江省' },
-  ],
-  '32': [{ id: 3205, name: '苏州市' }],
-  '33': [{ id: 3301, name: '杭州市' }],
-  '3205': [{ id: 320583, name: '昆山市' }],
-  '3301': [{ id: 330106, name: '西湖区' }],
-}
 
 /** the region tree; a parent in `held` answers only when released */
 function regions(held: Record<string, Promise<void>> = {}) {
@@ -22,7 +12,7 @@ function regions(held: Record<string, Promise<void>> = {}) {
       asked.push(Object.fromEntries(fields))
       const parent = fields.get('parent_id') ?? ''
       await held[parent]
-      return { status: 1, data: tree[parent] ?? [] }
+      return { status: 1, data: regionRows[parent] ?? [] }
     }),
   )
   return asked

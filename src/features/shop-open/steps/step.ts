@@ -1,0 +1,60 @@
+// What every application step does on its button: the checks first, then one
+// request at a time, so a double tap sends a step once.
+import { ref } from 'vue'
+import type { Check } from '@/shell/checks'
+import type { Reply } from '@/shell/http'
+import { ask } from '@/shell/reply'
+import { toast } from '@/shell/toast'
+import type { ChosenRegion } from '@/widgets/region-picker'
+
+/** Told when a first step's request gets no reply or an HTTP error. */
+export const REQUEST_FAILED = '请求失败，请稍后再试'
+
+export interface StepSend<T> {
+  /** the first failing check, or null */
+  check: Check
+  request: () => Promise<Reply<T>>
+  /** what an accepted reply leads to */
+  next: (data: T | undefined) => void
+  /** told when the request gets no reply; nothing when absent */
+  noReply?: string
+}
+
+export function useStep() {
+  const sending = ref(false)
+
+  /** Every reply's text is told; 10001 opens the sign-in; only an accepted one moves on. */
+  async function submit<T>(step: StepSend<T>): Promise<void> {
+    if (sending.value) return
+    if (step.check) return toast(step.check)
+    sending.value = true
+    try {
+      const outcome = await ask(step.request, { tell: 'always' })
+      if (outcome.kind === 'no-reply' && step.noReply) toast(step.noReply)
+      if (outcome.kind === 'accepted') step.next(outcome.data)
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { sending, submit }
+}
+
+/** The region a form sends: empty texts until a whole choice is confirmed. */
+export interface FormRegion {
+  text: string
+  prov_id: string
+  city: string
+  dist: string
+}
+
+export const NO_REGION: FormRegion = { text: '', prov_id: '', city: '', dist: '' }
+
+export function formRegionOf(chosen: ChosenRegion): FormRegion {
+  return {
+    text: chosen.text,
+    prov_id: String(chosen.province.id),
+    city: String(chosen.city.id),
+    dist: String(chosen.district.id),
+  }
+}
