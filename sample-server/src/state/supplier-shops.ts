@@ -33,7 +33,10 @@ export interface SupplierShopsState {
   shops: Map<number, SupplierShop>
 }
 
-// the rejected supplier's application, with the photos the server draws
+const drawn = (name: string, caption: string) =>
+  `static/licence/${name}.svg?t=${encodeURIComponent(caption)}`
+
+// the rejected supplier's application, with the photos the server draws (captioned)
 const rejected = (): SupplierShop => ({
   userId: 7,
   status: 3,
@@ -44,9 +47,9 @@ const rejected = (): SupplierShop => ({
     phone: '13800000012',
     intro: '太湖边二十年的渔需农资店，饲料、渔药、增氧设备一应俱全。',
     address: '江苏省苏州市吴中区东山镇太湖路18号',
-    card_positive: 'static/licence/card-front-7.svg',
-    card_side: 'static/licence/card-back-7.svg',
-    business: 'static/licence/business-7.svg',
+    card_positive: drawn('card-front-7', '身份证正面'),
+    card_side: drawn('card-back-7', '身份证反面'),
+    business: drawn('business-7', '营业执照'),
     valid_start_time: '2021-03-01',
     valid_end_time: '2031-02-28',
     business_number: '91320506MA1XXXX7',

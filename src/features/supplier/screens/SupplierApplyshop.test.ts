@@ -128,10 +128,7 @@ describe('the shop wizard', () => {
   it('opens step 3 by its address with placeholders and empty fields', async () => {
     const { wrapper } = await open(3)
     expect(photos(wrapper)).toEqual(['placeholder', 'placeholder', 'placeholder'])
-    expect(wrapper.find('.photo-tile').attributes('style')).toContain(
-      encodeURIComponent('身份证正面'),
-    )
-    expect(PLACEHOLDERS.card_positive).toContain('svg')
+    expect(wrapper.find('.photo-tile').attributes('style')).toContain(PLACEHOLDERS.card_positive)
     expect(wrapper.find<HTMLInputElement>('[name="business_number"]').element.value).toBe('')
   })
 

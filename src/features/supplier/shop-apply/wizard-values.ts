@@ -24,19 +24,21 @@ export type WizardValues = Record<WizardField, string>
 
 const WIZARD_FIELDS: readonly WizardField[] = [...TEXT_FIELDS, ...PHOTO_FIELDS]
 
-function drawn(caption: string): string {
+// a pale outline of what the photo shows; the chooser's camera stands in its middle
+function drawn(motif: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="150" viewBox="0 0 240 150">` +
-    `<rect width="240" height="150" rx="10" fill="#f4f4f4" stroke="#ccc" stroke-dasharray="6 4"/>` +
-    `<text x="120" y="84" font-size="20" text-anchor="middle" fill="#999">${caption}</text></svg>`
+    `<rect width="240" height="150" rx="10" fill="#f4f4f4"/>` +
+    `<g fill="none" stroke="#d6d6d6" stroke-width="4">${motif}</g></svg>`
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
 
 /** The pictures a photo shows until one is uploaded; they count as no photo. */
 export const PLACEHOLDERS: Readonly<Record<PhotoField, string>> = {
-  card_positive: drawn('身份证正面'),
-  card_side: drawn('身份证反面'),
-  business: drawn('营业执照'),
+  // the card's face on the right, the emblem on the back, the licence's lines
+  card_positive: drawn('<circle cx="190" cy="58" r="18"/><path d="M160 112c4-22 56-22 60 0"/>'),
+  card_side: drawn('<circle cx="42" cy="42" r="22"/><path d="M30 42h24M42 30v24"/>'),
+  business: drawn('<path d="M24 24h192M24 126h192M24 24v102M216 24v102"/>'),
 }
 
 export const PHOTO_LABELS: Readonly<Record<PhotoField, string>> = {
