@@ -23,6 +23,7 @@ import { createMarketPostingsState, type MarketPostingsState } from './state/mar
 import { createProductState, type ProductState } from './state/product'
 import { createPurchaseOrdersState, type PurchaseOrdersState } from './state/purchase-orders'
 import { createShopApplicationsState, type ShopApplicationsState } from './state/shop-applications'
+import { createSupplierShopsState, type SupplierShopsState } from './state/supplier-shops'
 import { createUploadsState, type UploadsState } from './state/uploads'
 
 export interface World {
@@ -59,6 +60,8 @@ export interface World {
   merchantInfo: MerchantInfoState
   /** the shop opening's personal and company applications */
   shopApplications: ShopApplicationsState
+  /** the supplier portal's shop applications */
+  supplierShops: SupplierShopsState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -86,6 +89,7 @@ export function createWorld(): World {
     freightTemplates: createFreightTemplatesState(),
     merchantInfo: createMerchantInfoState(),
     shopApplications: createShopApplicationsState(),
+    supplierShops: createSupplierShopsState(),
     nextId: () => ++id,
   }
 }

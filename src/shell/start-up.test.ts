@@ -118,8 +118,8 @@ describe('the first screen of an address', () => {
     ['#/Cart', ['Subject.js', 'shared.js', 'Cart.js']],
     ['#/product/1/1', ['Product.js', 'shared.js']],
     ['#/pos/login', ['PosLogin.js', 'shared.js']],
-    // a portal screen not built yet shows the one for screens not built
-    ['#/farmersup/basic/auth', ['NotBuilt.js', 'shared.js']],
+    // a portal screen outside its frame preloads only its own
+    ['#/farmersup/basic/auth', ['SupplierBasicAuth.js', 'shared.js']],
   ])('%s preloads %j', (hash, scripts) => {
     const found = firstScreenOf(hash, plan)
     expect(found?.scripts).toEqual(scripts)

@@ -14,6 +14,7 @@ import { saleExtraPaths } from './farmer/sale'
 import { productOps } from './product'
 import { shopOpenOps } from './shop-open'
 import { supplierOps } from './supplier'
+import { shopReviewPaths } from './supplier/shop-apply'
 
 export const operations = mergeOps(
   authOps,
@@ -32,6 +33,7 @@ export const operations = mergeOps(
   checkoutExtraPaths,
   walletExtraPaths,
   saleExtraPaths,
+  shopReviewPaths,
 )
 
 /** The data of the sample server's successful reply to K, for typed callers such as tests. */
