@@ -3,6 +3,7 @@
 // so tests can start a fresh one.
 import { createAccountState, type AccountState } from './state/account'
 import { createAuthState, type AuthState } from './state/auth'
+import { createBankCardsState, type BankCardsState } from './state/bank-cards'
 import { createCatalogueState, type CatalogueState } from './state/catalogue'
 import { createCheckoutState, type CheckoutState } from './state/checkout'
 import { createOrdersState, type OrdersState } from './state/orders'
@@ -59,6 +60,8 @@ export interface World {
   merchantInfo: MerchantInfoState
   /** the shop opening's personal and company applications */
   shopApplications: ShopApplicationsState
+  /** the users' bank cards and the banks */
+  bankCards: BankCardsState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -86,6 +89,7 @@ export function createWorld(): World {
     freightTemplates: createFreightTemplatesState(),
     merchantInfo: createMerchantInfoState(),
     shopApplications: createShopApplicationsState(),
+    bankCards: createBankCardsState(),
     nextId: () => ++id,
   }
 }
