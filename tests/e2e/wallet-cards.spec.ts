@@ -54,7 +54,7 @@ test('the supplier adds a card, is refused bad amounts and draws the whole balan
     ['-5', '金额错误'],
     ['5.', '金额错误'],
     [`${Number(balance) + 0.01}`, '转出金额超限'],
-  ]) {
+  ] as const) {
     await amount.fill(typed)
     await page.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, told).last()).toBeVisible()
