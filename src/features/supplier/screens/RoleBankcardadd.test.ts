@@ -129,6 +129,24 @@ describe('editing a card', () => {
     expect(path()).toBe('/agent/bandcard/index')
   })
 
+  it('shows the card’s bank when the banks come after the card', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    mockServer.use(
+      reply('getUserCardInfo', { status: 1, data: stored }),
+      replyWith('Cardbank', async () => {
+        await held
+        return { status: 1, data: banks }
+      }),
+    )
+    const { wrapper } = await mountAt('/agent/bandcard/edit?id=9', { screens })
+    expect((wrapper.find('[name="realname"]').element as HTMLInputElement).value).toBe('李志明')
+    release()
+    await settle()
+    const picker = wrapper.find('select').element as HTMLSelectElement
+    expect(picker.options[picker.selectedIndex]?.text).toBe('中国建设银行')
+  })
+
   it('asks for the card named by the query', async () => {
     const asked: string[] = []
     mockServer.use(
