@@ -17,9 +17,10 @@ function chromiumPath(): string {
 // from the sample dealer's balance (counted by the cashier journeys) and the
 // supplier's shelf changes (its shop's goods, counted by the shop pages); then
 // the on-site trade, which pays a deposit from that balance too, and the goods
-// publishing, which adds goods to the shops the shelf journey counts.
+// publishing, which adds goods to the shops the shelf journey counts, and the
+// wallet and card journeys, which draw the supplier's and the dealer's balances.
 const SELLER_WIDE_CHANGES = /(freight-templates|purchase-orders|supplier-goods-list)\.spec\.ts$/
-const LAST_CHANGES = /(on-site-trade|goods-publishing)\.spec\.ts$/
+const LAST_CHANGES = /(on-site-trade|goods-publishing|wallet-cards)\.spec\.ts$/
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -3,6 +3,7 @@
 // so tests can start a fresh one.
 import { createAccountState, type AccountState } from './state/account'
 import { createAuthState, type AuthState } from './state/auth'
+import { createBankCardsState, type BankCardsState } from './state/bank-cards'
 import { createCatalogueState, type CatalogueState } from './state/catalogue'
 import { createCheckoutState, type CheckoutState } from './state/checkout'
 import { createOrdersState, type OrdersState } from './state/orders'
@@ -62,6 +63,8 @@ export interface World {
   shopApplications: ShopApplicationsState
   /** the supplier portal's shop applications */
   supplierShops: SupplierShopsState
+  /** the users' bank cards and the banks */
+  bankCards: BankCardsState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -90,6 +93,7 @@ export function createWorld(): World {
     merchantInfo: createMerchantInfoState(),
     shopApplications: createShopApplicationsState(),
     supplierShops: createSupplierShopsState(),
+    bankCards: createBankCardsState(),
     nextId: () => ++id,
   }
 }

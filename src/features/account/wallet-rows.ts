@@ -23,3 +23,12 @@ export function rowIcon(row: WalletRow): string {
   const type = Number(row.type)
   return icons[Number.isInteger(type) && type >= 0 && type < icons.length ? type : 0] ?? icons[0]
 }
+
+// the portals' wallets add five kinds to the consumer's four; 7 and 8 share one
+const portalIcons = [...icons, 'shop-o', 'coupon-o', 'gift-o', 'point-gift-o', 'point-gift-o']
+
+/** The portals' icon by `type` 0 to 8; any other type shows none. */
+export function portalRowIcon(row: WalletRow): string | null {
+  const type = row.type === '' ? NaN : Number(row.type)
+  return Number.isInteger(type) ? (portalIcons[type] ?? null) : null
+}

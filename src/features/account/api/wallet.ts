@@ -10,7 +10,7 @@ export function balancePay(id: Num | undefined): Promise<Reply<unknown>> {
 
 /** A balance change as the wallet's log lists it. */
 export interface WalletRow {
-  /** 0 to 3: the kind of change */
+  /** the kind of change: 0 to 3 for every wallet, up to 8 on the portals' */
   type?: Num
   description?: string
   time?: string
@@ -51,6 +51,11 @@ export interface WalletData {
 /** One page of the balance log, with the balance. */
 export async function fetchWallet(page: number): Promise<Reply<WalletPage | null>> {
   return readData(await client.postForm(httpConfig.my_wallet, { page }), walletPageOf)
+}
+
+/** The balance alone: the wallet asked without a page, as the portals' withdrawal forms ask. */
+export async function fetchWalletBalance(): Promise<Reply<WithdrawBalance | null>> {
+  return checkData(await client.postForm(httpConfig.my_wallet), isWithdrawBalance)
 }
 
 /** A way to pay for a top-up. */

@@ -1,9 +1,10 @@
 import { showToast } from 'vant'
 import { describe, expect, it, vi } from 'vitest'
-import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { failTransport, mockServer, reply } from '@/test/msw'
 import { mountAt, settle, toasts, useScreenServer } from '@/test/screen'
 import BillingDetails from './BillingDetails.vue'
 import MyWallet from './MyWallet.vue'
+import { scrollToBottom, walletServer } from './wallet-test-kit'
 
 const row = (n: number, extra: Record<string, unknown> = {}) => ({
   type: 2,
@@ -24,28 +25,6 @@ const walletPage = (list: unknown[], message = '加载成功') => ({
 useScreenServer()
 
 const screens = { myWallet: MyWallet, billingDetails: BillingDetails }
-
-function scrollToBottom(): void {
-  Object.defineProperty(document.documentElement, 'scrollHeight', {
-    value: 800,
-    configurable: true,
-  })
-  Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
-  window.dispatchEvent(new Event('scroll'))
-}
-
-/** The wallet answering each page from the table; the pages asked for are kept. */
-function walletServer(pages: Record<number, unknown>) {
-  const asked: number[] = []
-  mockServer.use(
-    replyWith('my_wallet', (fields) => {
-      const page = Number(fields.get('page'))
-      asked.push(page)
-      return pages[page] ?? { status: 0, message: '没有更多记录了' }
-    }),
-  )
-  return asked
-}
 
 describe('the wallet', () => {
   it('shows the balance and each row with its own state, a failed one with its reason', async () => {
