@@ -2,6 +2,7 @@
 // any, each made by its group's create function. Each world is independent,
 // so tests can start a fresh one.
 import { createAccountState, type AccountState } from './state/account'
+import { createAgentFarmersState, type AgentFarmersState } from './state/agent-farmers'
 import { createAuthState, type AuthState } from './state/auth'
 import { createCatalogueState, type CatalogueState } from './state/catalogue'
 import { createCheckoutState, type CheckoutState } from './state/checkout'
@@ -59,6 +60,8 @@ export interface World {
   merchantInfo: MerchantInfoState
   /** the shop opening's personal and company applications */
   shopApplications: ShopApplicationsState
+  /** the dealers' farmers, their records and their bills */
+  agentFarmers: AgentFarmersState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -86,6 +89,7 @@ export function createWorld(): World {
     freightTemplates: createFreightTemplatesState(),
     merchantInfo: createMerchantInfoState(),
     shopApplications: createShopApplicationsState(),
+    agentFarmers: createAgentFarmersState(),
     nextId: () => ++id,
   }
 }
