@@ -1,7 +1,7 @@
 // The dealers' farmers: which farmer each dealer looks after, the records of
 // the farmers who are no sample users (the sample farmer's own are in the farm
 // records' slice) and every farmer's trade bill.
-import type { DiaryRow, Indicator } from '@/features/farmer/api'
+import { INDICATORS, type DiaryRow, type Indicator } from '@/features/farmer/api'
 
 /** The sample dealer, who looks after the four farmers. */
 const SAMPLE_DEALER = 4
@@ -70,16 +70,10 @@ export interface AgentFarmersState {
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
-const ALL_NORMAL: Record<Indicator, number> = {
-  oxygen: 1,
-  nutrition: 1,
-  ph: 1,
-  ammonia: 1,
-  salt: 1,
-  level: 1,
-  weed: 1,
-  quality: 1,
-}
+const ALL_NORMAL = Object.fromEntries(INDICATORS.map((name) => [name, 1])) as Record<
+  Indicator,
+  number
+>
 
 export function createAgentFarmersState(now = new Date()): AgentFarmersState {
   let id = 0
