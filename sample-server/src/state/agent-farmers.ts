@@ -1,7 +1,8 @@
 // The dealers' farmers: which farmer each dealer looks after, the records of
 // the farmers who are no sample users (the sample farmer's own are in the farm
 // records' slice) and every farmer's trade bill.
-import { INDICATORS, type DiaryRow, type Indicator } from '@/features/farmer/api'
+import type { DiaryRow } from '@/features/farmer/api'
+import { INDICATORS, type Indicator } from '@/features/farmer/indicators'
 
 /** The sample dealer, who looks after the four farmers. */
 const SAMPLE_DEALER = 4

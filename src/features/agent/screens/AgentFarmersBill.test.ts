@@ -110,6 +110,14 @@ describe("a farmer's trade bill", () => {
     expect(asked(script)[0]).toMatchObject({ farmer_id: '43' })
   })
 
+  it('another farmer opened on the same screen gets its own bill', async () => {
+    const script = serve()
+    const { router } = await mountAt('/agent/farmers/bill?farmer_id=41', { screens })
+    await router.push('/agent/farmers/bill?farmer_id=43')
+    await settle()
+    expect(asked(script).map((f) => f.farmer_id)).toEqual(['41', '43'])
+  })
+
   it('10001 opens the sign-in', async () => {
     mockServer.use(
       scriptPages('Agenttrade', () => ({ status: 10001, message: '请先登录' })).handler,

@@ -117,6 +117,16 @@ describe("a farmer's pond records", () => {
     expect(KEYS.map((key) => scripts[key].asked.length)).toEqual([1, 1, 1])
   })
 
+  it('another farmer opened on the same screen starts afresh on the first tab', async () => {
+    const scripts = serve({ AgentfarmerPutIn: [[stocking(1)]] })
+    const { wrapper, router } = await mountAt('/agent/farmers/tklog?farmer_id=41', { screens })
+    await tabTo(wrapper, '生产日记')
+    await router.push('/agent/farmers/tklog?farmer_id=43')
+    await settle()
+    expect(scripts.AgentfarmerPutIn.asked.map((f) => f[0]?.[1])).toEqual(['41', '43'])
+    expect(wrapper.find('.archive__tab--on').text()).toBe('投放情况')
+  })
+
   it('shows the bare number in the table and the number with 只 in the detail sheet', async () => {
     serve({ AgentfarmerPutIn: [[stocking(5)]] })
     const { wrapper } = await openFor()
