@@ -2,6 +2,7 @@
 // any, each made by its group's create function. Each world is independent,
 // so tests can start a fresh one.
 import { createAccountState, type AccountState } from './state/account'
+import { createAgentFarmersState, type AgentFarmersState } from './state/agent-farmers'
 import { createAuthState, type AuthState } from './state/auth'
 import { createBankCardsState, type BankCardsState } from './state/bank-cards'
 import { createCatalogueState, type CatalogueState } from './state/catalogue'
@@ -65,6 +66,8 @@ export interface World {
   supplierShops: SupplierShopsState
   /** the users' bank cards and the banks */
   bankCards: BankCardsState
+  /** the dealers' farmers, their records and their bills */
+  agentFarmers: AgentFarmersState
   /** Ids of new records of every group come from one sequence, as from one database. */
   nextId: () => number
 }
@@ -94,6 +97,7 @@ export function createWorld(): World {
     shopApplications: createShopApplicationsState(),
     supplierShops: createSupplierShopsState(),
     bankCards: createBankCardsState(),
+    agentFarmers: createAgentFarmersState(),
     nextId: () => ++id,
   }
 }

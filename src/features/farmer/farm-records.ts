@@ -1,6 +1,7 @@
 // The record forms' fields and checks, and what the histories make of a record.
-import { textOf } from '@/shell/guards'
 import type { InfoRow } from '@/widgets/DetailSheet.vue'
+import { INDICATOR_LABELS, isNormal, reasonOf } from '@/widgets/farm-records/indicators'
+import { stockingInfo } from '@/widgets/farm-records/stocking'
 import {
   INDICATORS,
   type DiaryEntry,
@@ -9,6 +10,8 @@ import {
   type StockingRecord,
   type WeeklyReport,
 } from './api'
+
+export { INDICATOR_LABELS, isNormal, reasonOf }
 
 /** What a record form tells when a required value is empty. */
 export const INCOMPLETE = '请将信息编辑完善，再提交'
@@ -49,18 +52,6 @@ export function emptyStocking(): StockingValues {
 export function stockingComplete(values: StockingValues): boolean {
   return values.spec !== '' && values.num !== '' && values.source !== ''
 }
-
-/** The indicators with their labels, in the order shown and sent. */
-export const INDICATOR_LABELS: ReadonlyArray<[Indicator, string]> = [
-  ['oxygen', '溶氧：'],
-  ['nutrition', '营养：'],
-  ['ph', 'PH值：'],
-  ['ammonia', '氨氮：'],
-  ['salt', '亚硝酸盐：'],
-  ['level', '水位：'],
-  ['weed', '水草：'],
-  ['quality', '水质：'],
-]
 
 /** The moult options the form offers until the server's lists arrive. */
 export const OWN_MOLT: readonly FarmOption[] = [
@@ -131,37 +122,11 @@ export function diaryHeading(day: Date): string {
   return `${day.getMonth() + 1}月${day.getDate()}日生产日志：`
 }
 
-/** An indicator reads as normal when it is 1, as a number or as text. */
-export const isNormal = (value: unknown): boolean => value === 1 || value === '1'
-
-/**
- * The reason of one indicator from a report's `reason` (JSON text of the
- * reasons by indicator): null when it cannot be read, '' when it holds none.
- */
-export function reasonOf(reason: unknown, indicator: Indicator): string | null {
-  if (typeof reason !== 'string') return null
-  let reasons: unknown
-  try {
-    reasons = JSON.parse(reason)
-  } catch {
-    return null
-  }
-  if (!reasons || typeof reasons !== 'object' || Array.isArray(reasons)) return null
-  const text: unknown = (reasons as Record<string, unknown>)[indicator]
-  return typeof text === 'string' || typeof text === 'number' ? String(text) : ''
-}
-
 /** A stocking record's detail rows, naming the kind by the list's number. */
 export function stockingDetails(
   kind: string,
   row: { create_time: unknown; spec: unknown; num: unknown; source: unknown },
 ): InfoRow[] {
   const word = STOCK_KINDS.find((k) => k.number === kind)?.word ?? ''
-  return [
-    { name: '投放种类：', con: word },
-    { name: '投放日期：', con: textOf(row.create_time) },
-    { name: '规格（只/公斤）：', con: textOf(row.spec) },
-    { name: '投放数量：', con: `${textOf(row.num)}只` },
-    { name: '苗源：', con: textOf(row.source) },
-  ]
+  return [{ name: '投放种类：', con: word }, ...stockingInfo(row)]
 }

@@ -166,6 +166,25 @@ function productDiary({ fields, user, world }: OpContext): OpReply<null> {
   return ok(null, '日志已上传')
 }
 
+/** A kept diary entry as the lists show it, dated by the day it was written. */
+export function diaryRowOf(
+  r: Record<Exclude<keyof DiaryRow, 'create_time'>, string> & { written: Date },
+): DiaryRow {
+  return {
+    create_time: day(r.written),
+    animal_type: r.animal_type,
+    animal_feed: r.animal_feed,
+    picked_type: r.picked_type,
+    picked_feed: r.picked_feed,
+    quality: r.quality,
+    other: r.other,
+    pest: r.pest,
+    temperature: r.temperature,
+    weather: r.weather,
+    remark: r.remark,
+  }
+}
+
 function getProductDiary({ fields, user, world }: OpContext): OpReply<DiaryRow[] | ''> {
   if (!user) return notSignedIn()
   const month = Number(fields.text.month)
@@ -178,19 +197,7 @@ function getProductDiary({ fields, user, world }: OpContext): OpReply<DiaryRow[]
         r.written.getMonth() + 1 === month,
     )
     .sort((a, b) => b.written.getTime() - a.written.getTime() || b.id - a.id)
-    .map((r) => ({
-      create_time: day(r.written),
-      animal_type: r.animal_type,
-      animal_feed: r.animal_feed,
-      picked_type: r.picked_type,
-      picked_feed: r.picked_feed,
-      quality: r.quality,
-      other: r.other,
-      pest: r.pest,
-      temperature: r.temperature,
-      weather: r.weather,
-      remark: r.remark,
-    }))
+    .map(diaryRowOf)
   const page = pageOf(rows, fields.text.page)
   return ok(page.length ? page : '', '获取成功')
 }

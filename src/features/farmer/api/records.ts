@@ -173,8 +173,8 @@ function rowsWith<T>(fields: readonly string[]): (data: unknown) => T[] | null {
       : null
 }
 
-const stockingRows = rowsWith<StockingRow>(['id', 'create_time', 'spec', 'num', 'source'])
-const weeklyRows = rowsWith<WeeklyRow>([
+export const stockingRows = rowsWith<StockingRow>(['id', 'create_time', 'spec', 'num', 'source'])
+export const weeklyRows = rowsWith<WeeklyRow>([
   'create_time',
   'temperature',
   'molt_pici',
@@ -182,7 +182,7 @@ const weeklyRows = rowsWith<WeeklyRow>([
   'molt_end_time',
   'reason',
 ])
-const diaryRows = rowsWith<DiaryRow>([
+export const diaryRows = rowsWith<DiaryRow>([
   'create_time',
   'animal_type',
   'animal_feed',
