@@ -1,6 +1,7 @@
-// A new user runs the personal and the company shop application up to their
-// operation step: the region, the document pictures (refused ones told), and
-// each step's button. Only this journey uses 13800000022.
+// A new user runs the personal and the company shop application to the end:
+// the region, the document pictures (refused ones told), each step's button,
+// the operation step with two business classes, and the progress of the
+// personal one. Only this journey uses 13800000022.
 import type { Page } from '@playwright/test'
 import { png } from './pictures'
 import { expect, openRoute, screenshot, signIn, test, toast } from './support'
@@ -32,9 +33,44 @@ async function choosePicture(page: Page, heading: string, name: string): Promise
   await expect(block.locator('.picture-picker__thumb')).toHaveAttribute('src', /^data:/)
 }
 
+/** Fills the operation step with two business classes and submits it. */
+async function submitOperationStep(page: Page): Promise<void> {
+  await page.fill('input[name="shop_account"]', 'xiepu22')
+  for (const label of ['店铺等级:', '开店时长:', '店铺分类:']) {
+    await page.locator('.shop-operation__choice').filter({ hasText: label }).click()
+    const row = page.locator('.pick-sheet:visible .pick-sheet__row').first()
+    await expect(row).toBeVisible()
+    await row.click()
+    await expect(page.locator('.pick-sheet:visible')).toHaveCount(0)
+  }
+  await page.getByRole('button', { name: '选择增加类目' }).click()
+  const lines = page.locator('.shop-operation__class-open')
+  await expect(lines).toHaveCount(2)
+  for (const [line, first] of [
+    [0, 0],
+    [1, 1],
+  ] as const) {
+    await lines.nth(line).click()
+    const picker = page.locator('.class-picker')
+    for (let level = 1; level <= 3; level++) {
+      await expect(picker.getByRole('tab')).toHaveCount(level)
+      const row = picker.locator('.pick-sheet__row').nth(level === 1 ? first : 0)
+      await expect(row).toBeVisible()
+      await row.click()
+    }
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(lines.nth(line)).toContainText(/.+-.+-.+/)
+  }
+  await screenshot(page, 'shop-apply-operation.png')
+  const sent = page.waitForRequest((r) => /\/(enterRunInfo|perfectInfo)$/.test(r.url()))
+  await page.getByRole('button', { name: '提交申请' }).click()
+  expect((await sent).postData()).toMatch(/class%5B1%5D%5Bthree_class%5D=/)
+  await expect(page).toHaveURL(/#\/settledAgreementSuc$/)
+}
+
 test.use({ viewport: { width: 375, height: 667 } })
 
-test('a personal application runs its three steps to the operation step', async ({
+test('a personal application runs its four steps and shows under its progress', async ({
   page,
   errors,
 }) => {
@@ -78,10 +114,23 @@ test('a personal application runs its three steps to the operation step', async 
   await screenshot(page, 'shop-apply-person-3.png')
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/#\/checkProBusinessInfor$/)
+  await submitOperationStep(page)
+
+  await page.getByRole('button', { name: '查看进度' }).click()
+  await expect(page).toHaveURL(/#\/description$/)
+  await page.getByRole('button', { name: '进度查看' }).click()
+  const panel = page.locator('.application-panel')
+  await expect(panel).toContainText('二十二号蟹铺')
+  await expect(panel).toContainText('已提交申请')
+  // the identity number shows its last four characters only
+  await expect(panel).toContainText('123X')
+  await expect(panel).not.toContainText('32058319900101123X')
+  await expect(panel.locator('img.application-panel__picture')).toHaveCount(2)
+  await screenshot(page, 'shop-apply-progress.png')
   expect(errors).toEqual([])
 })
 
-test('a company application runs its four steps with every picture', async ({ page, errors }) => {
+test('a company application runs its five steps with every picture', async ({ page, errors }) => {
   await signIn(page, APPLICANT)
   await openRoute(page, '/checkCompanyadd')
   await page.fill('input[name="company_name"]', '二十二号蟹业有限公司')
@@ -126,5 +175,6 @@ test('a company application runs its four steps with every picture', async ({ pa
   await screenshot(page, 'shop-apply-company-4.png')
   await page.getByRole('button', { name: '提交以上信息，并填写下一页' }).click()
   await expect(page).toHaveURL(/#\/checkComBusinessInfor$/)
+  await submitOperationStep(page)
   expect(errors).toEqual([])
 })
