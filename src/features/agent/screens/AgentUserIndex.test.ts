@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { RequestHandler } from 'msw'
-import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { failTransport, reply, replyWith } from '@/test/msw'
+import { settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { userCentreKit } from '@/test/user-centre-kit'
 import AgentUserIndex from './AgentUserIndex.vue'
 
 const dealer = {
@@ -13,16 +13,9 @@ const dealer = {
 
 useScreenServer(() => [reply('UserInfo', { status: 1, data: dealer })])
 
-async function mountMine(handlers: RequestHandler[] = []) {
-  mockServer.use(...handlers)
-  return mountAt('/agent/user/index', {
-    screens: { 'agent/user/index': AgentUserIndex },
-    before: ['/agent/console/index'],
-  })
-}
-
-const rowTexts = (s: Awaited<ReturnType<typeof mountMine>>) =>
-  s.wrapper.findAll('.user-menu__row').map((r) => r.text())
+const { mountMine, rowTexts, openRow } = userCentreKit('/agent/user/index', AgentUserIndex, [
+  '/agent/console/index',
+])
 
 describe('the dealer\'s "我的" page', () => {
   it('shows the account name and picture on a card that opens the profile', async () => {
@@ -88,11 +81,7 @@ describe('the dealer\'s "我的" page', () => {
     ['我的关注', '/user/myFollow'],
     ['我的订单', '/orderList/0'],
   ])('"%s" opens %s', async (label, target) => {
-    const { wrapper, path } = await mountMine()
-    const row = wrapper.findAll('.user-menu__row').find((b) => b.text().startsWith(label))
-    await row?.trigger('click')
-    await settle()
-    expect(path()).toBe(target)
+    expect(await openRow(label)).toBe(target)
   })
 
   it('signs out to the sign-in, both storages emptied first', async () => {

@@ -1,18 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showConfirmDialog, showDialog } from 'vant'
 import type { RequestHandler } from 'msw'
-import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { failTransport, reply, replyWith } from '@/test/msw'
+import { settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { userCentreKit } from '@/test/user-centre-kit'
 import FarmerUserIndex from './FarmerUserIndex.vue'
 
 const farmer = { user_id: 2, nick_name: '张阿大蟹塘', pic: 'static/avatar/2.svg', role: '1' }
 
 useScreenServer(() => [reply('UserInfo', { status: 1, data: farmer })])
 
-async function mountMine(handlers: RequestHandler[] = []) {
-  mockServer.use(...handlers)
-  return mountAt('/user/index', { screens: { 'user/index': FarmerUserIndex } })
-}
+const { mountMine } = userCentreKit('/user/index', FarmerUserIndex)
 
 describe('the farmer\'s "我的" page', () => {
   it('shows the avatar under the server base and the nickname, leading to the profile', async () => {

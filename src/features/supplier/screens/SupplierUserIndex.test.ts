@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { showConfirmDialog } from 'vant'
-import type { RequestHandler } from 'msw'
-import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
-import { mountAt, settle, tapButton, toasts, useScreenServer } from '@/test/screen'
+import { failTransport, reply, replyWith } from '@/test/msw'
+import { tapButton, toasts, useScreenServer } from '@/test/screen'
+import { userCentreKit } from '@/test/user-centre-kit'
 import SupplierUserIndex from './SupplierUserIndex.vue'
 
 const supplier = { nick_name: '阳澄农资', pic: 'static/avatar/3.svg' }
@@ -12,15 +12,7 @@ useScreenServer(() => [
   reply('AgricGoods', { status: 1, data: { role: 2, authentication: 1 } }),
 ])
 
-async function mountMine(handlers: RequestHandler[] = []) {
-  mockServer.use(...handlers)
-  return mountAt('/farmersup/user/index', {
-    screens: { 'farmersup/user/index': SupplierUserIndex },
-  })
-}
-
-const rowTexts = (s: Awaited<ReturnType<typeof mountMine>>) =>
-  s.wrapper.findAll('.user-menu__row').map((r) => r.text())
+const { mountMine, rowTexts, openRow } = userCentreKit('/farmersup/user/index', SupplierUserIndex)
 
 describe('the supplier\'s "我的" page', () => {
   it('shows the card under the server base, leading to the base information', async () => {
@@ -96,11 +88,7 @@ describe('the supplier\'s "我的" page', () => {
     ['意见反馈', '/farmersup/user/proposal'],
     ['我要贷款', '/user/loanInformation'],
   ])('"%s" opens %s', async (label, target) => {
-    const { wrapper, path } = await mountMine()
-    const row = wrapper.findAll('.user-menu__row').find((b) => b.text().startsWith(label))
-    await row?.trigger('click')
-    await settle()
-    expect(path()).toBe(target)
+    expect(await openRow(label)).toBe(target)
   })
 })
 
