@@ -92,3 +92,20 @@ export function formRegionOf(chosen: ChosenRegion): FormRegion {
     dist: String(chosen.district.id),
   }
 }
+
+/** A text line of a step's form, by the field it fills. */
+export interface TextLine<F extends string> {
+  field: F
+  label: string
+  placeholder: string
+  type?: 'tel' | 'text'
+  inputmode?: 'numeric'
+  /** what is typed is cut to this many characters */
+  max?: number
+}
+/** A section's lines; `{ region }` is the region line, with its label. */
+export type StepLine<F extends string> = TextLine<F> | { region: string }
+export interface StepSection<F extends string> {
+  heading: string
+  lines: ReadonlyArray<StepLine<F>>
+}
