@@ -1,9 +1,11 @@
 // What every application step does on its button: the checks first, then one
 // request at a time, so a double tap sends a step once.
 import { ref } from 'vue'
+import { useRouter } from 'vue-router'
 import type { Check } from '@/shell/checks'
 import type { Reply } from '@/shell/http'
 import { ask } from '@/shell/reply'
+import { session } from '@/shell/session'
 import { toast } from '@/shell/toast'
 import type { ChosenRegion } from '@/widgets/region-picker'
 
@@ -40,6 +42,38 @@ export function useStep() {
   return { sending, submit }
 }
 
+/** Where an application keeps its id between steps. */
+export type ApplicationKey = 'shopPer_ID' | 'shop_ID'
+
+/**
+ * A step of one application: an accepted reply opens `nextStep`. The first
+ * step makes the application and keeps the id it answers; the later ones send
+ * that id.
+ */
+export function useApplicationStep(application: ApplicationKey, nextStep: string) {
+  const router = useRouter()
+  const { sending, submit } = useStep()
+  const openNext = (): void => void router.push({ name: nextStep })
+
+  function start<T>(check: Check, request: () => Promise<Reply<T>>): void {
+    void submit({
+      check,
+      request,
+      next: (id) => {
+        session.set(application, String(id ?? ''))
+        openNext()
+      },
+      noReply: REQUEST_FAILED,
+    })
+  }
+
+  function send<T>(check: Check, request: (id: string) => Promise<Reply<T>>): void {
+    void submit({ check, request: () => request(session.text(application) ?? ''), next: openNext })
+  }
+
+  return { sending, start, send }
+}
+
 /** The region a form sends: empty texts until a whole choice is confirmed. */
 export interface FormRegion {
   text: string
@@ -57,4 +91,21 @@ export function formRegionOf(chosen: ChosenRegion): FormRegion {
     city: String(chosen.city.id),
     dist: String(chosen.district.id),
   }
+}
+
+/** A text line of a step's form, by the field it fills. */
+export interface TextLine<F extends string> {
+  field: F
+  label: string
+  placeholder: string
+  type?: 'tel' | 'text'
+  inputmode?: 'numeric'
+  /** what is typed is cut to this many characters */
+  max?: number
+}
+/** A section's lines; `{ region }` is the region line, with its label. */
+export type StepLine<F extends string> = TextLine<F> | { region: string }
+export interface StepSection<F extends string> {
+  heading: string
+  lines: ReadonlyArray<StepLine<F>>
 }
