@@ -17,7 +17,8 @@ async function pickOnMap(page: Page): Promise<string> {
   expect(texts.length).toBeLessThanOrEqual(10)
   await screenshot(page, 'sale-map-picker.png')
   const chosen = texts[texts.length - 1] ?? ''
-  await page.locator('.map-picker__row').last().click()
+  // answers for the points around keep coming: tap the row read, wherever it is now
+  await page.locator('.map-picker__row').filter({ hasText: chosen }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.map-picker')).toHaveCount(0)
   return chosen
