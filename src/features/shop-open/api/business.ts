@@ -55,12 +55,3 @@ export function sendPersonOperation(fields: OperationFields): Promise<Reply> {
 export function sendCompanyOperation(fields: OperationFields): Promise<Reply> {
   return client.postForm(httpConfig.perfectInfo, fields)
 }
-
-declare module '@/shell/session' {
-  interface SessionKeys {
-    /** the personal application's id, written by its first step */
-    shopPer_ID: string
-    /** the company application's id, written by its first step */
-    shop_ID: string
-  }
-}
