@@ -10,9 +10,9 @@ import { toast } from '@/shell/toast'
 import type { ChosenRegion } from '@/widgets/region-picker'
 
 /** Told when a first step's request gets no reply or an HTTP error. */
-export const REQUEST_FAILED = '请求失败，请稍后再试'
+const REQUEST_FAILED = '请求失败，请稍后再试'
 
-export interface StepSend<T> {
+interface StepSend<T> {
   /** the first failing check, or null */
   check: Check
   request: () => Promise<Reply<T>>
@@ -22,7 +22,7 @@ export interface StepSend<T> {
   noReply?: string
 }
 
-export function useStep() {
+function useStep() {
   const sending = ref(false)
 
   /** Every reply's text is told; 10001 opens the sign-in; only an accepted one moves on. */
