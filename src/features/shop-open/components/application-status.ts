@@ -1,7 +1,7 @@
 // What the progress panels show of an application record: the status words,
 // the date text, the masked identity number and the rows of each kind.
 import dayjs from 'dayjs'
-import { serverBase } from '@/config'
+import { assetUrl } from '@/shell/endpoints'
 import type { Num } from '@/shell/http'
 import type { ApplicationRecord, ApplicationText } from '@/features/shop-open/api'
 
@@ -48,11 +48,6 @@ export function maskedIdCard(idCard: string | undefined): string {
   return `${'*'.repeat(text.length - 4)}${text.slice(-4)}`
 }
 
-/** A picture path under the server base, which is put just before it. */
-export function pictureAt(path: string | undefined): string {
-  return path ? `${serverBase}${path}` : ''
-}
-
 export type PanelRow =
   { label: string; text: string } | { label: string; picture: string; alt: string }
 
@@ -97,7 +92,7 @@ export function panelRows(kind: ApplicationKind, record: ApplicationRecord): Pan
   return spec.map((row): PanelRow => {
     if ('time' in row) return { label: row.label, text: dateText(record[row.time]) }
     if ('picture' in row) {
-      return { label: row.label, picture: pictureAt(record[row.picture]), alt: row.label.trim() }
+      return { label: row.label, picture: assetUrl(record[row.picture]), alt: row.label.trim() }
     }
     const value = record[row.field]
     return { label: row.label, text: row.show ? row.show(value) : (value ?? '') }
