@@ -30,7 +30,7 @@ export interface WalletRole {
 const DONE: RowState = { words: '完成', reason: '', tone: 'done' }
 
 /** The agent's words by `process_status`; a failed row tells its reason when tapped. */
-export function agentRowState(row: WalletRow): RowState | null {
+function agentRowState(row: WalletRow): RowState | null {
   const status = row.process_status === '' ? NaN : Number(row.process_status)
   if (status === 0) return DONE
   if (status === 1) return { words: '提现中', reason: '', tone: 'pending' }
