@@ -3,6 +3,7 @@
 // log; the supplier's and the agent's pages show a bar of their own and the
 // portals' log, and the agent's copy also serves crab farmers, so its arrows
 // go back to wherever the user came from.
+import { PORTALS } from '@/router/portals'
 import type { PortalRole } from '@/router/role'
 import type { WalletRow } from './api'
 import { portalRowIcon, rowIcon, rowState, type RowState } from './wallet-rows'
@@ -29,7 +30,7 @@ export interface WalletRole {
 const DONE: RowState = { words: '完成', reason: '', tone: 'done' }
 
 /** The agent's words by `process_status`; a failed row tells its reason when tapped. */
-export function agentRowState(row: WalletRow): RowState | null {
+function agentRowState(row: WalletRow): RowState | null {
   const status = row.process_status === '' ? NaN : Number(row.process_status)
   if (status === 0) return DONE
   if (status === 1) return { words: '提现中', reason: '', tone: 'pending' }
@@ -54,7 +55,7 @@ export const WALLET_ROLES: Readonly<Record<PortalRole, WalletRole>> = {
   farmer: consumer,
   supplier: {
     bar: true,
-    back: '/farmersup/user/index',
+    back: PORTALS.supplier.mine,
     chooserBack: '/farmersup/money/index',
     alipay: false,
     iconOf: portalRowIcon,

@@ -1,12 +1,9 @@
 // What other features build on of the checkout, besides its calls in api.ts:
 // the order confirmation's blocks and steps, the cashier's payment choice and
 // the payment hand-off (the points exchange and the top-up use them).
-export { default as ConfirmAddress } from './components/ConfirmAddress.vue'
 export { default as ConfirmShop } from './components/ConfirmShop.vue'
 export { default as ConfirmGoodsRow } from './components/ConfirmGoodsRow.vue'
 export { default as ConfirmMessage } from './components/ConfirmMessage.vue'
-export { default as ConfirmPrices } from './components/ConfirmPrices.vue'
-export { default as ConfirmFooter } from './components/ConfirmFooter.vue'
 export { default as ConfirmPage } from './components/ConfirmPage.vue'
 export { default as PayTypeChoice } from './components/PayTypeChoice.vue'
 export type { ShownAddress } from './confirm-address'

@@ -7,8 +7,8 @@ import { usePagedList, type PageResult } from '@/shell/paging'
 import { pageOf } from '@/shell/reply'
 import { toast } from '@/shell/toast'
 
-export const MORE_TEXT = '点击获取更多'
-export const NO_MORE_TEXT = '没有更多数据'
+const MORE_TEXT = '点击获取更多'
+const NO_MORE_TEXT = '没有更多数据'
 
 /** A page that leaves the list as it was. */
 class NotHandedOn extends Error {}

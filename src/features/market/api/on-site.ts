@@ -10,7 +10,7 @@ import {
 } from '@/shell/size-grid'
 
 /** The 34 slots in the order the on-site save sends them: the quantities, then the prices. */
-export const ON_SITE_SLOTS: ReadonlyArray<QuantityField | PriceField> = [
+const ON_SITE_SLOTS: ReadonlyArray<QuantityField | PriceField> = [
   ...QUANTITY_FIELDS,
   ...PRICE_FIELDS,
 ]
@@ -51,7 +51,7 @@ export async function fetchOnSiteOrder(orderId: string): Promise<Reply<OnSiteGri
  * `updateQueryOrder`: the 34 slots in their order, an empty one as 0 and any
  * other as typed (the server judges the values), then the ids and the order.
  */
-export function onSiteSaveFields(orderId: string, grid: OnSiteGrid): Record<string, Num> {
+function onSiteSaveFields(orderId: string, grid: OnSiteGrid): Record<string, Num> {
   const fields: Record<string, Num> = {}
   for (const key of ON_SITE_SLOTS) fields[key] = grid.slots[key] === '' ? 0 : grid.slots[key]
   fields.ds_id = grid.ds_id
