@@ -4,6 +4,7 @@
 // portals' log, and the agent's copy also serves crab farmers, so its arrows
 // go back to wherever the user came from.
 import type { PortalRole } from '@/router/role'
+import { PORTALS } from '@/router/portals'
 import type { WalletRow } from './api'
 import { portalRowIcon, rowIcon, rowState, type RowState } from './wallet-rows'
 
@@ -54,7 +55,7 @@ export const WALLET_ROLES: Readonly<Record<PortalRole, WalletRole>> = {
   farmer: consumer,
   supplier: {
     bar: true,
-    back: '/farmersup/user/index',
+    back: PORTALS.supplier.mine,
     chooserBack: '/farmersup/money/index',
     alipay: false,
     iconOf: portalRowIcon,

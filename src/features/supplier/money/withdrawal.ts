@@ -2,6 +2,7 @@
 // by portal, and the checks before a request. The amount must be the whole
 // text, digits with at most two decimals, above 0 and within the balance.
 import type { PortalRole } from '@/router/role'
+import { PORTALS } from '@/router/portals'
 import { isWithdrawAmount, OVER_LIMIT, overBalance } from '@/features/account/public'
 
 export interface CashRole {
@@ -16,7 +17,7 @@ export interface CashRole {
 }
 
 const SUPPLIER: CashRole = {
-  back: '/farmersup/money/withdr',
+  back: PORTALS.supplier.wallet.withdr,
   chooser: 'picker',
   text: 'msg',
   wallet: '/farmersup/money/index',

@@ -2,6 +2,7 @@
 // entry by shop state leads.
 import type { Num } from '@/shell/http'
 import { isRecord } from '@/shell/guards'
+import { PORTALS } from '@/router/portals'
 
 export interface StateRow {
   icon: string
@@ -16,7 +17,7 @@ const STATE_ROWS: Readonly<Record<number, StateRow>> = {
     icon: 'checked',
     colour: '#07c160',
     text: '审核通过',
-    button: { caption: '进入我的店铺', to: '/farmersup/console/index' },
+    button: { caption: '进入我的店铺', to: PORTALS.supplier.console },
   },
   3: {
     icon: 'clear',
