@@ -1,13 +1,12 @@
 // The supplier portal's operations for the goods publishing and editing form.
 import { httpConfig } from '@/shell/endpoints'
 import { client, readData, type Reply } from '@/shell/http'
-import { isRecord } from '@/shell/guards'
+import { isRecord, textOf } from '@/shell/guards'
 import { fetchFarmersConfig, type FarmOptionLists } from '@/features/farmer/api'
+import { GOODS_TEXT_FIELDS, type GoodsTextField } from './goods-fields'
 
 /** The merchant roles that publish goods: 1 crab farmer, 2 farm-supply supplier, 3 crab dealer. */
 export type GoodsRole = 1 | 2 | 3
-
-import { GOODS_TEXT_FIELDS, type GoodsTextField } from './goods-fields'
 
 export { GOODS_TEXT_FIELDS, type GoodsTextField }
 
@@ -86,9 +85,6 @@ export function commitAddGoods(role: GoodsRole, goods: GoodsDraft): Promise<Repl
 export function updatesGoodsList(role: GoodsRole, goods: StoredGoods): Promise<Reply> {
   return client.postMultipart(httpConfig.updatesGoodsList, goodsFields('edit', role, goods))
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 const pathsOf = (value: unknown): string[] =>
   Array.isArray(value)
