@@ -163,6 +163,26 @@ describe('the pictures', () => {
   })
 })
 
+describe('opening the publishing form', () => {
+  it.each([
+    ['logistics unset', { is_set_express: 0 }, 1, ['请先设置物流']],
+    ['logistics set as text', { is_set_express: '1' }, 1, ['获取成功']],
+    ['an uncertified shop', { is_set_express: 1 }, 0, ['获取成功', '请先认证']],
+    ['both missing', { is_set_express: '0' }, '0', ['请先设置物流', '请先认证']],
+  ])('tells %s from one role request', async (_, flag, authentication, told) => {
+    let asked = 0
+    mockServer.use(
+      replyWith('AgricGoods', () => {
+        asked += 1
+        return { ...ok({ role: 2, authentication }), ...flag }
+      }),
+    )
+    await openAdd()
+    expect(asked).toBe(1)
+    expect(toasts()).toEqual(told)
+  })
+})
+
 describe('publishing as a crab dealer', () => {
   it('asks for a sub-category under category 7 and sends both crab counts', async () => {
     mockServer.use(
