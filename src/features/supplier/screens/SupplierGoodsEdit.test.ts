@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { compressPicture } from '@/shell/upload'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { sentFields } from '@/features/checkout/screens/form-test-kit'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import SupplierGoodsAdd from './SupplierGoodsAdd.vue'
 import SupplierGoodsEdit from './SupplierGoodsEdit.vue'
@@ -36,19 +37,9 @@ useScreenServer(() => [
   reply('selectGoodsList', ok(STORED)),
 ])
 
-/** The fields of every save, in the order sent, read from the multipart body. */
-function sent(key: 'updatesGoodsList' | 'commitAddGoods') {
-  const bodies: Array<Record<string, string>> = []
-  mockServer.use(
-    replyWith(key, async (_, request) => {
-      const raw = await request.clone().text()
-      const parts = raw.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)
-      bodies.push(Object.fromEntries([...parts].map((m) => [m[1] ?? '', m[2] ?? ''])))
-      return { status: 1, message: '修改成功' }
-    }),
-  )
-  return bodies
-}
+/** The fields of every save, in the order sent. */
+const sent = (key: 'updatesGoodsList' | 'commitAddGoods') =>
+  sentFields(key, { status: 1, message: '修改成功' })
 
 const openEdit = () =>
   mountAt('/farmersup/goods/list/1', {
