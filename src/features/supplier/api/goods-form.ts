@@ -94,7 +94,7 @@ const pathsOf = (value: unknown): string[] =>
       : []
 
 /** Reads a stored goods item; numbers read as the text a form keeps. */
-export function readStoredGoods(data: unknown): StoredGoods | null {
+function readStoredGoods(data: unknown): StoredGoods | null {
   if (!isRecord(data) || textOf(data.id) === '') return null
   const goods = Object.fromEntries(GOODS_TEXT_FIELDS.map((f) => [f, textOf(data[f])])) as Record<
     GoodsTextField,

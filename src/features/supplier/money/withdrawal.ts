@@ -33,7 +33,7 @@ const AGENT: CashRole = {
 /** The supplier's form, and the agent portal's, which farmers use too. */
 export const cashRole = (role: PortalRole): CashRole => (role === 'supplier' ? SUPPLIER : AGENT)
 
-export const NO_CARD = '请选择银行卡'
+const NO_CARD = '请选择银行卡'
 export const BAD_AMOUNT = '金额错误'
 
 /** The first check the form fails, in the submit's order; null when it may be sent. */
