@@ -1,5 +1,6 @@
 // The supplier console's tiles: the top box, then "常用应用" in rows of four.
 import type { ConsolePanel, ConsoleTile } from '@/widgets/ConsoleLayout.vue'
+import { PORTALS } from '@/router/portals'
 
 export interface SupplierTile extends ConsoleTile {
   to: string
@@ -21,7 +22,7 @@ export const SUPPLIER_PANELS: readonly ConsolePanel<SupplierTile>[] = [
       { label: '店铺信息', icon: 'shop-o', to: '/farmersup/basic/authinfo' },
       { label: '销售报表', icon: 'chart-trending-o', to: '/farmersup/sale/integral' },
       { label: '访客记录', icon: 'eye-o', to: '/farmersup/sale/goods' },
-      { label: '我的订单', icon: 'balance-list-o', to: '/orderList/0' },
+      { label: '我的订单', icon: 'balance-list-o', to: PORTALS.consumer.orderList },
     ],
   },
 ]

@@ -7,9 +7,9 @@ import { GOODS_TEXT_FIELDS, type GoodsDraft, type GoodsRole, type GoodsTextField
 export type GoodsFormMode = 'add' | 'edit'
 
 /** The crab kind counted as one number of crabs; every other kind counts males and females. */
-export const SINGLE_COUNT_KIND = '2'
+const SINGLE_COUNT_KIND = '2'
 /** The crab-goods category that has sub-categories. */
-export const SUB_CATEGORY_CATEGORY = '7'
+const SUB_CATEGORY_CATEGORY = '7'
 
 /** A picker's entry: `id` is kept and sent, `name` is shown. */
 export interface Choice {

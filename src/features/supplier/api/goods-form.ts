@@ -1,13 +1,12 @@
 // The supplier portal's operations for the goods publishing and editing form.
 import { httpConfig } from '@/shell/endpoints'
 import { client, readData, type Reply } from '@/shell/http'
-import { isRecord } from '@/shell/guards'
+import { isRecord, textOf } from '@/shell/guards'
 import { fetchFarmersConfig, type FarmOptionLists } from '@/features/farmer/api'
+import { GOODS_TEXT_FIELDS, type GoodsTextField } from './goods-fields'
 
 /** The merchant roles that publish goods: 1 crab farmer, 2 farm-supply supplier, 3 crab dealer. */
 export type GoodsRole = 1 | 2 | 3
-
-import { GOODS_TEXT_FIELDS, type GoodsTextField } from './goods-fields'
 
 export { GOODS_TEXT_FIELDS, type GoodsTextField }
 
@@ -87,9 +86,6 @@ export function updatesGoodsList(role: GoodsRole, goods: StoredGoods): Promise<R
   return client.postMultipart(httpConfig.updatesGoodsList, goodsFields('edit', role, goods))
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 const pathsOf = (value: unknown): string[] =>
   Array.isArray(value)
     ? value.filter((p): p is string => typeof p === 'string' && p !== '')
@@ -98,7 +94,7 @@ const pathsOf = (value: unknown): string[] =>
       : []
 
 /** Reads a stored goods item; numbers read as the text a form keeps. */
-export function readStoredGoods(data: unknown): StoredGoods | null {
+function readStoredGoods(data: unknown): StoredGoods | null {
   if (!isRecord(data) || textOf(data.id) === '') return null
   const goods = Object.fromEntries(GOODS_TEXT_FIELDS.map((f) => [f, textOf(data[f])])) as Record<
     GoodsTextField,

@@ -44,7 +44,7 @@ const shelfRowsOf = (data: unknown): ShelfGoodsRow[] | null => {
 }
 
 /** The goods management list's page size. */
-export const SHELF_PAGE_SIZE = 5
+const SHELF_PAGE_SIZE = 5
 
 /** A page of the merchant's goods on one shelf. */
 export async function fetchShelfGoods(

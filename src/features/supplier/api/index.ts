@@ -1,5 +1,4 @@
 // The farm-supply supplier portal's operations, by sub-area.
-export * from './console'
 export * from './account'
 export * from './sales'
 export * from './goods-form'

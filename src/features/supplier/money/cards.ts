@@ -1,6 +1,7 @@
 // The bank-card screens of the supplier's and the agent's portals: what
 // differs by portal, the form's checks in their order, and the masked number.
 import type { PortalRole } from '@/router/role'
+import { isMobile } from '@/shell/checks'
 
 /** A card number shows its last four digits only. */
 export function maskCardNumber(number: string | undefined): string {
@@ -27,7 +28,6 @@ export const emptyCard = (): CardValues => ({
 // 15 or 18 digits, or 17 digits and an "X" of either case
 const IDENTITY = /^(?:\d{15}|\d{17}[\dXx])$/
 const HOLDER = /^[\u4e00-\u9fa5]{2,4}$/
-const PHONE = /^1[34578]\d{9}$/
 const COMPLETE = '请将信息编辑完善，再提交'
 
 type Check = readonly [passes: (card: CardValues) => boolean, words: string]
@@ -42,7 +42,7 @@ const cardLength: Check = [
 ]
 const holder: Check = [(c) => HOLDER.test(c.holder), '真实姓名填写有误']
 const identity: Check = [(c) => IDENTITY.test(c.identity), '身份证号填写有误']
-const phone: Check = [(c) => PHONE.test(c.phone), '请输入正确的手机号']
+const phone: Check = [(c) => isMobile(c.phone), '请输入正确的手机号']
 
 export type CardFormKind = 'supplier-add' | 'agent-add' | 'agent-edit'
 

@@ -2,6 +2,7 @@
 // by portal, and the checks before a request. The amount must be the whole
 // text, digits with at most two decimals, above 0 and within the balance.
 import type { PortalRole } from '@/router/role'
+import { PORTALS } from '@/router/portals'
 import { isWithdrawAmount, OVER_LIMIT, overBalance } from '@/features/account/public'
 
 export interface CashRole {
@@ -16,7 +17,7 @@ export interface CashRole {
 }
 
 const SUPPLIER: CashRole = {
-  back: '/farmersup/money/withdr',
+  back: PORTALS.supplier.wallet.withdr,
   chooser: 'picker',
   text: 'msg',
   wallet: '/farmersup/money/index',
@@ -32,7 +33,7 @@ const AGENT: CashRole = {
 /** The supplier's form, and the agent portal's, which farmers use too. */
 export const cashRole = (role: PortalRole): CashRole => (role === 'supplier' ? SUPPLIER : AGENT)
 
-export const NO_CARD = '请选择银行卡'
+const NO_CARD = '请选择银行卡'
 export const BAD_AMOUNT = '金额错误'
 
 /** The first check the form fails, in the submit's order; null when it may be sent. */

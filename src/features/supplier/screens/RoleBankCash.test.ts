@@ -140,6 +140,8 @@ describe('the agent portal’s bank withdrawal', () => {
     expect(entries.map((e) => e.text())).toEqual(['招商银行', '中国建设银行'])
     await entries[1]?.trigger('click')
     expect(wrapper.find('[role="listbox"]').exists()).toBe(false)
+    // the field now names the card taken
+    expect(wrapper.find('.bank-cash__field').text()).toBe('中国建设银行')
     await typeInto(wrapper, 'price', '12.5')
     await tapButton(wrapper, '提交')
     expect(sent).toEqual([{ card_id: '9', price: '12.5' }])

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { compressPicture } from '@/shell/upload'
 import { failTransport, mockServer, reply, replyWith } from '@/test/msw'
+import { sentFields } from '@/features/checkout/screens/form-test-kit'
 import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import SupplierGoodsAdd from './SupplierGoodsAdd.vue'
 import SupplierGoodsEdit from './SupplierGoodsEdit.vue'
@@ -36,19 +37,9 @@ useScreenServer(() => [
   reply('selectGoodsList', ok(STORED)),
 ])
 
-/** The fields of every save, in the order sent, read from the multipart body. */
-function sent(key: 'updatesGoodsList' | 'commitAddGoods') {
-  const bodies: Array<Record<string, string>> = []
-  mockServer.use(
-    replyWith(key, async (_, request) => {
-      const raw = await request.clone().text()
-      const parts = raw.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)
-      bodies.push(Object.fromEntries([...parts].map((m) => [m[1] ?? '', m[2] ?? ''])))
-      return { status: 1, message: '修改成功' }
-    }),
-  )
-  return bodies
-}
+/** The fields of every save, in the order sent. */
+const sent = (key: 'updatesGoodsList' | 'commitAddGoods') =>
+  sentFields(key, { status: 1, message: '修改成功' })
 
 const openEdit = () =>
   mountAt('/farmersup/goods/list/1', {
@@ -160,6 +151,26 @@ describe('the pictures', () => {
     for (let i = 0; i < 10; i++) await choose(wrapper, picture())
     expect(wrapper.findAll('input[type="file"]')).toHaveLength(0)
     expect(thumbs(wrapper)).toHaveLength(15)
+  })
+})
+
+describe('opening the publishing form', () => {
+  it.each([
+    ['logistics unset', { is_set_express: 0 }, 1, ['请先设置物流']],
+    ['logistics set as text', { is_set_express: '1' }, 1, ['获取成功']],
+    ['an uncertified shop', { is_set_express: 1 }, 0, ['获取成功', '请先认证']],
+    ['both missing', { is_set_express: '0' }, '0', ['请先设置物流', '请先认证']],
+  ])('tells %s from one role request', async (_, flag, authentication, told) => {
+    let asked = 0
+    mockServer.use(
+      replyWith('AgricGoods', () => {
+        asked += 1
+        return { ...ok({ role: 2, authentication }), ...flag }
+      }),
+    )
+    await openAdd()
+    expect(asked).toBe(1)
+    expect(toasts()).toEqual(told)
   })
 })
 

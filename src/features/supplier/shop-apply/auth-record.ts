@@ -2,23 +2,12 @@
 // application: empty texts and the placeholders until the record comes.
 import { textOf } from '@/shell/guards'
 import type { SupplierShopApplication } from '../api'
-import { PHOTO_FIELDS, PLACEHOLDERS, photoOf, type AuthRecord } from './wizard-values'
-
-const TEXTS = [
-  'real_name',
-  'phone',
-  'intro',
-  'address',
-  'valid_start_time',
-  'valid_end_time',
-  'business_number',
-  'business_name',
-] as const
+import { AUTH_TEXTS, PHOTO_FIELDS, PLACEHOLDERS, photoOf, type AuthRecord } from './wizard-values'
 
 /** The record read into the form; a field the reply lacks reads as empty. */
 export function authRecordOf(data: SupplierShopApplication | null | undefined): AuthRecord {
   const record = {} as AuthRecord
-  for (const field of TEXTS) record[field] = textOf(data?.[field])
+  for (const field of AUTH_TEXTS) record[field] = textOf(data?.[field])
   for (const field of PHOTO_FIELDS)
     record[field] = photoOf(field, textOf(data?.[field])) || PLACEHOLDERS[field]
   return record

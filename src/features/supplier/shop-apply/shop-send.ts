@@ -5,6 +5,7 @@ import type { Router } from 'vue-router'
 import type { Reply } from '@/shell/http'
 import { ask } from '@/shell/reply'
 import { toast } from '@/shell/toast'
+import { STEP4 } from './shop-state'
 import { INCOMPLETE } from './wizard-values'
 
 export function useShopSend<F>(router: Router, request: (form: F) => Promise<Reply<unknown>>) {
@@ -16,7 +17,7 @@ export function useShopSend<F>(router: Router, request: (form: F) => Promise<Rep
     sending.value = true
     const outcome = await ask(request(form), { tell: 'always' })
     sending.value = false
-    if (outcome.kind === 'accepted') await router.push('/farmersup/applyshop/step4')
+    if (outcome.kind === 'accepted') await router.push(STEP4)
   }
 
   return { sending, send }

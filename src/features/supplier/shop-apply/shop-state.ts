@@ -2,6 +2,7 @@
 // entry by shop state leads.
 import type { Num } from '@/shell/http'
 import { isRecord } from '@/shell/guards'
+import { PORTALS } from '@/router/portals'
 
 export interface StateRow {
   icon: string
@@ -16,7 +17,7 @@ const STATE_ROWS: Readonly<Record<number, StateRow>> = {
     icon: 'checked',
     colour: '#07c160',
     text: '审核通过',
-    button: { caption: '进入我的店铺', to: '/farmersup/console/index' },
+    button: { caption: '进入我的店铺', to: PORTALS.supplier.console },
   },
   3: {
     icon: 'clear',
@@ -26,20 +27,25 @@ const STATE_ROWS: Readonly<Record<number, StateRow>> = {
   },
 }
 
+// a state the server leaves out or sends empty is none yet
+const stateOf = (value: unknown): number | null =>
+  value === null || value === undefined || value === '' ? null : Number(value)
+
 /** The row of a state; none for state 0, an unknown one or none yet. */
 export function stateRow(state: Num | null | undefined): StateRow | null {
-  if (state === null || state === undefined || state === '') return null
-  return STATE_ROWS[Number(state)] ?? null
+  const known = stateOf(state)
+  return known === null ? null : (STATE_ROWS[known] ?? null)
 }
 
 const STEP1 = '/farmersup/applyshop/step1'
-const STEP4 = '/farmersup/applyshop/step4'
+/** The wizard's last step, which shows where the application stands. */
+export const STEP4 = '/farmersup/applyshop/step4'
 
 /** Where the entry leads for a `FarmershopStatus` success; null opens nothing. */
 export function entryTarget(body: unknown): string | null {
   if (!isRecord(body)) return null
-  const state = Number(body.state)
-  if (body.state === undefined || body.state === null || body.state === '') return null
+  const state = stateOf(body.state)
+  if (state === null) return null
   if (state === 0) return STEP1
   if (state === 1 || state === 3) return STEP4
   // an approved shop leads to the result only while it is flagged

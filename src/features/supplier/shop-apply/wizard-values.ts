@@ -1,5 +1,5 @@
 // The values the shop wizard's steps hand on to each other with the
-// navigation, what counts as filled in, and the shop states.
+// navigation, and what counts as filled in.
 import type { RouteLocationRaw } from 'vue-router'
 import { serverBase } from '@/config'
 import type { ShopApplicationChange, ShopApplicationForm } from '../api'
@@ -111,7 +111,8 @@ export function applicationForm(values: WizardValues): ShopApplicationForm | nul
 /** The authentication form's record, as its fields go. */
 export type AuthRecord = ShopApplicationChange
 
-const AUTH_TEXTS = [
+/** The authentication form's text fields. */
+export const AUTH_TEXTS = [
   'real_name',
   'phone',
   'address',

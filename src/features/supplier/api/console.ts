@@ -1,2 +1,0 @@
-// The supplier portal's operations for the supplier's frame and console.
-export {}
