@@ -5,7 +5,6 @@
 // go back to wherever the user came from.
 import { PORTALS } from '@/router/portals'
 import type { PortalRole } from '@/router/role'
-import { PORTALS } from '@/router/portals'
 import type { WalletRow } from './api'
 import { portalRowIcon, rowIcon, rowState, type RowState } from './wallet-rows'
 
