@@ -7,7 +7,7 @@ import { nextTick, onMounted, watch } from 'vue'
 import { usePagedList, type PageResult } from './paging'
 
 /** Pages a list shows before it ends. */
-export const SAMPLE_PAGES = 4
+const SAMPLE_PAGES = 4
 
 /** A sample row under a key of its own, as one sample shows on every page. */
 export interface SampleRow<T> {

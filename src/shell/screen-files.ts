@@ -3,6 +3,7 @@
 // once, instead of finding each one through the imports of the one before, and
 // loads its style sheets from here; the build leaves these lists out of the
 // entry script, which stays small.
+import { isRecord } from './guards'
 
 /** The window property the start-up script leaves the screens' files in. */
 export const SCREEN_FILES = '__screenFiles'
@@ -15,9 +16,7 @@ export interface ScreenFiles {
 }
 
 function isScreenFiles(value: unknown): value is ScreenFiles {
-  if (!value || typeof value !== 'object') return false
-  const lists = value as Partial<ScreenFiles>
-  return Array.isArray(lists.files) && !!lists.screens && typeof lists.screens === 'object'
+  return isRecord(value) && Array.isArray(value.files) && isRecord(value.screens)
 }
 
 const preloaded = new Set<string>()

@@ -1,4 +1,5 @@
 // The dealer's "我的" page: its twelve menu rows, in order.
+import { PORTALS } from '@/router/portals'
 import { openRow as open, type MenuRow } from '@/widgets/user-menu'
 
 /** The profile form the card opens. */
@@ -19,7 +20,7 @@ export const AGENT_MENU: readonly MenuRow[] = [
   { label: '意见反馈', icon: 'comment-o', action: open('/agent/user/proposal') },
   { label: '我要贷款', icon: 'gold-coin-o', action: open('/user/loanInformation') },
   { label: '我的关注', icon: 'star-o', action: open('/user/myFollow') },
-  { label: '我的订单', icon: 'orders-o', action: open('/orderList/0') },
+  { label: '我的订单', icon: 'orders-o', action: open(PORTALS.consumer.orderList) },
   { label: '版本升级', icon: 'upgrade', action: { kind: 'version' } },
   { label: '清除缓存', icon: 'delete-o', action: { kind: 'cache' } },
 ]

@@ -1,6 +1,6 @@
 // The dealer's farmers: the list, each farmer's pond records and trade bill.
 import { httpConfig } from '@/shell/endpoints'
-import { $HTTP, client, readData, type Num, type Reply } from '@/shell/http'
+import { client, readData, type Num, type Reply } from '@/shell/http'
 import { isNum, isRecord, textOf } from '@/shell/guards'
 import {
   diaryRows,
@@ -37,23 +37,11 @@ function farmerRowOf(value: unknown): FarmerRow | null {
 
 const isFarmerRow = (value: FarmerRow | null): value is FarmerRow => value !== null
 
-/**
- * `getYzhList` through `$HTTP`: settles with a status-1 reply only; any other
- * status rejects with its reply, 10001 opens the sign-in and never settles,
- * and no reply rejects with its TransportError.
- */
-export function fetchFarmerList(): Promise<Reply<FarmerRow[] | null>> {
-  return new Promise((resolve, reject) => {
-    $HTTP(httpConfig.getYzhList, {}, 'post', reject).then(
-      (reply) =>
-        resolve(
-          readData(reply, (data) =>
-            Array.isArray(data) ? data.map(farmerRowOf).filter(isFarmerRow) : null,
-          ),
-        ),
-      reject,
-    )
-  })
+/** `getYzhList`, posted as a form with no fields. */
+export async function fetchFarmerList(): Promise<Reply<FarmerRow[] | null>> {
+  return readData(await client.postForm(httpConfig.getYzhList, {}), (data) =>
+    Array.isArray(data) ? data.map(farmerRowOf).filter(isFarmerRow) : null,
+  )
 }
 
 /** The month a farmer's records are read for. */

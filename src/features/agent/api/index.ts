@@ -1,5 +1,4 @@
 // The agent portal's operations, by sub-area.
-export * from './console'
 export * from './farmers'
 export * from './procure'
 export * from './cards'

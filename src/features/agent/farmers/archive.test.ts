@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_REASON, billYears, monthOf, reasonText } from './archive'
+import { NO_REASON, monthOf, reasonText, recordYears } from './archive'
 
 describe("the archive's month and the bill's years", () => {
   it('reads the month from 1 to 12 with the four-digit year', () => {
@@ -14,7 +14,7 @@ describe("the archive's month and the bill's years", () => {
     // a clock set before the first year still offers it
     [2015, [2019]],
   ])('in %i offers %j', (year, years) => {
-    expect(billYears(new Date(year, 5, 1))).toEqual(years)
+    expect(recordYears(new Date(year, 5, 1))).toEqual(years)
   })
 })
 

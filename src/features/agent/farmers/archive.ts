@@ -1,4 +1,4 @@
-// What the farmer's archive and bill make of the phone's clock and the farmer's reasons.
+// What the farmer's archive, bill and points make of the phone's clock and the farmer's reasons.
 import type { Indicator } from '@/features/farmer/api'
 import { reasonOf } from '@/widgets/farm-records/indicators'
 import type { RecordMonth } from '../api'
@@ -14,13 +14,13 @@ export function monthOf(now: Date = new Date()): RecordMonth {
   return { year: now.getFullYear(), month: now.getMonth() + 1 }
 }
 
-/** The first year a bill may be asked for. */
-export const FIRST_BILL_YEAR = 2019
+/** The first year of trade records, bills and points alike. */
+export const FIRST_RECORD_YEAR = 2019
 
-/** The bill's years: from the first one to the current year. */
-export function billYears(now: Date = new Date()): number[] {
-  const last = Math.max(FIRST_BILL_YEAR, now.getFullYear())
-  return Array.from({ length: last - FIRST_BILL_YEAR + 1 }, (_, i) => FIRST_BILL_YEAR + i)
+/** The years a record screen offers: from the first one to the current year. */
+export function recordYears(now: Date = new Date()): number[] {
+  const last = Math.max(FIRST_RECORD_YEAR, now.getFullYear())
+  return Array.from({ length: last - FIRST_RECORD_YEAR + 1 }, (_, i) => FIRST_RECORD_YEAR + i)
 }
 
 export const MONTHS: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1)

@@ -1,2 +1,0 @@
-// filled by its screens' work
-export {}
