@@ -90,5 +90,7 @@ describe('the requests a screen starts with', () => {
         Reflect.deleteProperty(window, EARLY_REQUESTS)
       }
     },
+    // each case transforms its screen's whole module tree on first import
+    20_000,
   )
 })
