@@ -1,6 +1,5 @@
 // The record forms' fields and checks, and what the histories make of a record.
 import type { InfoRow } from '@/widgets/DetailSheet.vue'
-import { INDICATOR_LABELS, isNormal, reasonOf } from '@/widgets/farm-records/indicators'
 import { stockingInfo } from '@/widgets/farm-records/stocking'
 import {
   INDICATORS,
@@ -10,8 +9,6 @@ import {
   type StockingRecord,
   type WeeklyReport,
 } from './api'
-
-export { INDICATOR_LABELS, isNormal, reasonOf }
 
 /** What a record form tells when a required value is empty. */
 export const INCOMPLETE = '请将信息编辑完善，再提交'

@@ -1,8 +1,10 @@
 // The farmer's "我的" page: its shortcuts and menu rows, in order.
+import { PORTALS } from '@/router/portals'
 import { openRow as open, type MenuRow } from '@/widgets/user-menu'
 
 export const USER_SHORTCUTS: readonly { label: string; icon: string; to: string }[] = [
-  { label: '我的订单', icon: 'orders-o', to: '/orderList/0' },
+  // the consumer's order list, not the portal's own
+  { label: '我的订单', icon: 'orders-o', to: PORTALS.consumer.orderList },
   { label: '螃蟹零售', icon: 'goods-collect-o', to: '/farmersup/goods/add' },
   // straight to the form: the workbench's sale gate is not asked here
   { label: '我要出售', icon: 'cash-back-record', to: '/user/sell' },

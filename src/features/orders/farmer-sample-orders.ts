@@ -1,7 +1,6 @@
 // The farmer's sample order page: three fixed orders held here, shown again
-// for each page asked, up to four pages (twelve cards) from a fresh list.
-// Nothing is asked of the server.
-import type { PageResult } from '@/shell/paging'
+// for each page asked (`samplePage` in the shell's sample paging), up to four
+// pages (twelve cards) from a fresh list. Nothing is asked of the server.
 
 export interface SampleLine {
   title: string
@@ -18,12 +17,6 @@ export interface SampleOrder {
   total: string
   number: number
   orderlist: SampleLine[]
-}
-
-/** A card of the list: a sample order under a key of its own, as a sample shows more than once. */
-export interface SampleCard {
-  key: string
-  order: SampleOrder
 }
 
 /** The tabs with the kind word each hands its list; every list shows the same samples. */
@@ -65,13 +58,3 @@ export const SAMPLE_ORDERS: readonly SampleOrder[] = [
     orderlist: [{ title: '蟹苗 扣蟹 每斤', money: '128.00', number: 1 }],
   },
 ]
-
-/** Pages a fresh list fills: the fifth finds nothing and ends it. */
-const PAGES = 4
-
-/** A page of the samples: all three for pages 1 to 4, none after. */
-export function samplePage(page: number): Promise<PageResult<SampleCard>> {
-  const rows =
-    page <= PAGES ? SAMPLE_ORDERS.map((order) => ({ key: `${page}-${order.order_id}`, order })) : []
-  return Promise.resolve({ status: 1, rows })
-}

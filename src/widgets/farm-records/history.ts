@@ -1,28 +1,14 @@
 // The farm records' lists (the farmer's histories, the dealer's archive): pages
 // from 1 without a page size, the end on a page without rows, pull to refresh;
 // the one busy cover while any page is out.
-import { computed, ref, watch } from 'vue'
+import { watch } from 'vue'
 import type { Reply } from '@/shell/http'
 import { emptyFirstPage, usePagedList } from '@/shell/paging'
 import { pageOf } from '@/shell/reply'
+import { useBusyCount, type BusyCount } from '../busy-count'
 
-/** A busy cover shared by the requests of a screen: shown while any is out. */
-export function useBusyCount() {
-  const out = ref(0)
-  return {
-    busy: computed(() => out.value > 0),
-    async around<R>(request: Promise<R>): Promise<R> {
-      out.value += 1
-      try {
-        return await request
-      } finally {
-        out.value -= 1
-      }
-    },
-  }
-}
-
-export type BusyCount = ReturnType<typeof useBusyCount>
+// a history's lists and its other requests share one cover
+export { useBusyCount, type BusyCount }
 
 /** Whether the page ends inside the window, so it cannot be pulled up any further. */
 const windowUnfilled = () =>

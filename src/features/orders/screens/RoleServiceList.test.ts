@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import * as vant from 'vant'
 import { vi } from 'vitest'
 import { mockServer, reply, replyWith } from '@/test/msw'
-import { mountAt, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
+import { mountAt, settle, tapButton, toasts, typeInto, useScreenServer } from '@/test/screen'
 import RoleServiceList from './RoleServiceList.vue'
 
 const ok = (data: unknown, message = '获取成功') => ({ status: 1, message, data })
@@ -91,6 +91,28 @@ describe('the two tab lists', () => {
       '暂无待发货商品处理',
     ])
   })
+
+  it.each(['1', '2'])(
+    'keeps the busy cover while tab %s’s first page is still out',
+    async (late) => {
+      let release: () => void = () => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      mockServer.use(
+        replyWith('sendManage', async (fields) => {
+          const tab = fields.get('order_status') as '1' | '2'
+          if (tab === late) await held
+          return ok(PAGES[tab][0])
+        }),
+      )
+      const m = await mountList()
+      expect(m.wrapper.find('.busy-overlay').exists()).toBe(true)
+      release()
+      await settle()
+      expect(m.wrapper.find('.busy-overlay').exists()).toBe(false)
+      expect(cards(m, 0)).toHaveLength(2)
+      expect(cards(m, 1)).toHaveLength(2)
+    },
+  )
 
   it.each([
     [{ status: 0, message: '暂无权限', data: null }, ''],
