@@ -40,6 +40,9 @@ export const ok = <T>(
 
 export const fail = (message: string): Refusal => ({ status: 0, message, data: null })
 
+/** A refusal that also tells its text in `msg`, for the operations the client reads so. */
+export const failMsg = (text: string): Refusal => ({ ...fail(text), msg: text })
+
 export const failWith = (status: 0 | 1003 | 30000, message: string): Refusal => ({
   status,
   message,

@@ -2,6 +2,7 @@
 import type { DailyListing, Posting, PostingDetail } from '@/features/market/api'
 import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { toCents, toYuan } from '../../money'
 import { follows, postingById, setFollowed, type PostingRecord } from '../../state/market-postings'
 import { openPurchaseOrder, type GridRecord } from '../../state/purchase-orders'
 
@@ -15,8 +16,8 @@ const pageOf = <T>(rows: T[], page: unknown, size: unknown, fallback: number): T
 function totalOf(grid: GridRecord, prefix: 'g_' | 'm_'): number {
   let cents = 0
   for (const [key, value] of Object.entries(grid))
-    if (key.startsWith(prefix) && value !== 'flag') cents += Math.round(Number(value) * 100) || 0
-  return cents / 100
+    if (key.startsWith(prefix) && value !== 'flag') cents += toCents(value) || 0
+  return toYuan(cents)
 }
 
 function postingRow(p: PostingRecord): Posting {

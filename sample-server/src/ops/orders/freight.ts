@@ -2,7 +2,7 @@
 // of each mall, the editor's couriers, loading, saving and deleting a template.
 import { FREIGHT_REGIONS } from '@/features/orders/freight-regions'
 import type { Courier, FreightTemplateForm, FreightTemplateRow } from '@/features/orders/api'
-import { fail, notSignedIn, ok, type Refusal } from '../../envelope'
+import { fail, isRefusal, notSignedIn, ok, type Refusal } from '../../envelope'
 import type { GroupOps, OpContext } from '../../feature'
 import { couriers } from '../../fixtures/freight-templates'
 import { templatesOf, type KeptTemplate } from '../../state/freight-templates'
@@ -40,8 +40,6 @@ function readTemplate(text: Record<string, string>): Checked | Refusal {
   if (!/^\d+(\.\d{1,2})?$/.test(money)) return fail('请输入快递运费')
   return { type, name, ...courier, freight_money: money, province: [...new Set(province)] }
 }
-
-const isRefusal = (value: Checked | Refusal): value is Refusal => 'status' in value
 
 export const freightOps = {
   allLogistics: ({ fields, user, world }) => {
