@@ -49,6 +49,9 @@ export const failWith = (status: 0 | 1003 | 30000, message: string): Refusal => 
   data: null,
 })
 
+/** Rows as a list answers them past its end: none are the empty text. */
+export const orBlank = <T>(rows: T[]): T[] | '' => (rows.length ? rows : '')
+
 /** Whether a value that carries no status of its own is a refusal instead. */
 export const isRefusal = (value: unknown): value is Refusal =>
   typeof value === 'object' && value !== null && 'status' in value

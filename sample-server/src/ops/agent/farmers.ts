@@ -3,8 +3,9 @@
 // records go only to the dealer who looks after the farmer.
 import type { BillRow, DiaryRow, FarmerRow, StockingRow, WeeklyRow } from '@/features/agent/api'
 import { INDICATORS } from '@/features/farmer/indicators'
-import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
+import { fail, notSignedIn, ok, orBlank, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageRows } from '../../fields'
 import type { User } from '../../state/auth'
 import { displayTime } from '../../state/order-stamps'
 import { diaryRowOf } from '../farmer/records'
@@ -14,13 +15,6 @@ const PAGE_SIZE = 10
 const NOT_YOURS = '该养殖户不归您管理'
 
 const day = (d: Date) => displayTime(d).slice(0, 10)
-
-/** The page that `page` asks for; a page past the end is the empty text. */
-function pageOf<T>(rows: T[], page: string | undefined): T[] | '' {
-  const n = Math.max(1, Number.parseInt(page ?? '1', 10) || 1)
-  const rowsOfPage = rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
-  return rowsOfPage.length ? rowsOfPage : ''
-}
 
 /** The farmer asked for, when the signed-in dealer looks after that farmer. */
 function farmerOf(world: World, user: User, asked: string | undefined): number | null {
@@ -50,7 +44,7 @@ function archive<T>(
     if (!user) return notSignedIn()
     const farmer = farmerOf(world, user, fields.text.farmer_id)
     if (farmer === null) return fail(NOT_YOURS)
-    return ok(pageOf(rows(world, farmer, ctx), fields.text.page), '获取成功')
+    return ok(orBlank(pageRows(rows(world, farmer, ctx), fields.text.page, PAGE_SIZE)), '获取成功')
   }
 }
 

@@ -10,17 +10,12 @@ import type {
 } from '@/features/farmer/api'
 import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageRows } from '../../fields'
 import { farmOptions, stockKinds } from '../../fixtures/farm-records'
 import { displayTime } from '../../state/order-stamps'
 
 const PAGE_SIZE = 10
 const INCOMPLETE = '请将信息编辑完善，再提交'
-
-/** The page of newest-first rows that `page` asks for; a page past the end holds none. */
-function pageOf<T>(rows: T[], page: string | undefined): T[] {
-  const n = Math.max(1, Number.parseInt(page ?? '1', 10) || 1)
-  return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
-}
 
 const day = (d: Date) => displayTime(d).slice(0, 10)
 
@@ -68,7 +63,7 @@ function getFarmerPutInList({ fields, user, world }: OpContext): OpReply<Stockin
     .filter((r) => r.user_id === user.id && r.kind === kind)
     .reverse()
     .map(({ id, create_time, spec, num, source }) => ({ id, create_time, spec, num, source }))
-  const page = pageOf(rows, fields.text.page)
+  const page = pageRows(rows, fields.text.page, PAGE_SIZE)
   return ok(page.length ? page : '', '获取成功')
 }
 
@@ -128,7 +123,7 @@ function fishWeekList({ fields, user, world }: OpContext): OpReply<WeeklyRow[]> 
         reason: JSON.stringify(reasons),
       }),
     )
-  return ok(pageOf(rows, fields.text.page), '获取成功')
+  return ok(pageRows(rows, fields.text.page, PAGE_SIZE), '获取成功')
 }
 
 const REQUIRED_FEED = [
@@ -198,7 +193,7 @@ function getProductDiary({ fields, user, world }: OpContext): OpReply<DiaryRow[]
     )
     .sort((a, b) => b.written.getTime() - a.written.getTime() || b.id - a.id)
     .map(diaryRowOf)
-  const page = pageOf(rows, fields.text.page)
+  const page = pageRows(rows, fields.text.page, PAGE_SIZE)
   return ok(page.length ? page : '', '获取成功')
 }
 

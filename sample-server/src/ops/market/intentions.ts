@@ -5,6 +5,7 @@ import type { IntentionDetail, IntentionRecord, IntentionRow } from '@/features/
 import { gridTotals } from '@/shell/size-grid'
 import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageNumber, pageRows } from '../../fields'
 import { farmers } from '../../fixtures/intention-orders'
 import type { User } from '../../state/auth'
 import type { IntentionOffer, IntentionOrderRecord } from '../../state/intention-orders'
@@ -54,11 +55,6 @@ function offerBy(user: User, grid: IntentionOffer['grid']): IntentionOffer {
   return { ...who, grid: { ...grid } }
 }
 
-function pageNumber(value: string | undefined, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 /** The dealer's own intention order that matches, or undefined (another dealer's too). */
 function ownOrder(
   world: World,
@@ -102,9 +98,8 @@ export const intentionOps = defineOps<
 
   seeIntentionalOrder: ({ user, world, fields }) => {
     if (!user) return notSignedIn()
-    const page = pageNumber(fields.text.page, 1)
     const size = pageNumber(fields.text.pageSize, 5)
-    const rows = openIntentionsOf(world, user.id).slice((page - 1) * size, page * size)
+    const rows = pageRows(openIntentionsOf(world, user.id), fields.text.page, size)
     return ok(rows.map(rowOf))
   },
 

@@ -2,15 +2,17 @@
 import type { DailyListing, Posting, PostingDetail } from '@/features/market/api'
 import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageNumber, pageRows } from '../../fields'
 import { toCents, toYuan } from '../../money'
 import { follows, postingById, setFollowed, type PostingRecord } from '../../state/market-postings'
 import { openPurchaseOrder, type GridRecord } from '../../state/purchase-orders'
 
-const pageOf = <T>(rows: T[], page: unknown, size: unknown, fallback: number): T[] => {
-  const p = Math.max(1, Math.floor(Number(page)) || 1)
-  const s = Math.min(50, Math.max(1, Math.floor(Number(size)) || fallback))
-  return rows.slice((p - 1) * s, p * s)
-}
+const pageOf = <T>(
+  rows: T[],
+  page: string | undefined,
+  size: string | undefined,
+  fallback: number,
+) => pageRows(rows, page, Math.min(50, pageNumber(size, fallback)))
 
 /** The sum of a sex's offered quantities, in 斤. */
 function totalOf(grid: GridRecord, prefix: 'g_' | 'm_'): number {

@@ -4,6 +4,7 @@
 import type { SellerOrderRow } from '@/features/orders/api'
 import { fail, notSignedIn, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
+import { pageRows } from '../../fields'
 import type { SoldOrderRecord } from '../../fixtures/seller-orders'
 import { toCents, toYuan } from '../../money'
 import { displayTime } from '../../state/order-stamps'
@@ -77,11 +78,10 @@ export const sellingOps = {
     if (shops.size === 0) return fail('您还没有开通店铺')
     const listed = TABS[fields.text.order_status ?? '']
     if (!listed) return fail('订单状态有误')
-    const page = Math.max(1, Math.floor(Number(fields.text.page)) || 1)
-    const rows = world.orders.orders
+    const sorted = world.orders.orders
       .filter((o) => shops.has(o.store_id) && listed.holds(o))
       .sort((a, b) => listed.time(b) - listed.time(a) || b.id - a.id)
-      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+    const rows = pageRows(sorted, fields.text.page, PAGE_SIZE)
     // the end of the list is the empty text, not an empty list
     return rows.length ? ok(rows.map(rowOf), '获取成功') : ok('' as const, '暂无数据')
   },

@@ -5,6 +5,7 @@
 import type { ShelfGoodsRow } from '@/features/supplier/api'
 import { fail, isRefusal, notSignedIn, ok, type OpReply, type Refusal } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageNumber, pageRows } from '../../fields'
 import type { Catalogue, GoodsItem } from '../../fixtures/catalogue'
 
 type Shelf = 'goods' | 'off_shelf'
@@ -42,31 +43,23 @@ function moveTo(to: Shelf, done: string) {
   }
 }
 
-const positive = (value: string | undefined, fallback: number): number => {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 export const goodsListOps = defineOps<'supplier', { goodList: ShelfGoodsRow[] }>({
   // a page past the last one is an empty list
   goodList: (ctx) => {
     if (!ctx.user) return notSignedIn()
     const { text } = ctx.fields
     const shelves = text.shelves === '0' ? '0' : '1'
-    const page = positive(text.page, 1)
-    const size = Math.min(positive(text.size, 5), 50)
-    const rows = ownGoods(ctx, SHELF_OF[shelves])
-      .slice((page - 1) * size, page * size)
-      .map((g) => ({
-        id: g.id,
-        pic_url: g.pic_url,
-        title: g.title,
-        stock: g.stock,
-        sales_sum: g.sales_sum,
-        price_member: g.price_member,
-        price_market: g.price_market,
-        shelves: Number(shelves),
-      }))
+    const size = Math.min(pageNumber(text.size, 5), 50)
+    const rows = pageRows(ownGoods(ctx, SHELF_OF[shelves]), text.page, size).map((g) => ({
+      id: g.id,
+      pic_url: g.pic_url,
+      title: g.title,
+      stock: g.stock,
+      sales_sum: g.sales_sum,
+      price_member: g.price_member,
+      price_market: g.price_market,
+      shelves: Number(shelves),
+    }))
     return ok(rows)
   },
   underCarriage: moveTo('off_shelf', '下架成功'),
