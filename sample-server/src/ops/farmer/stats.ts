@@ -2,6 +2,7 @@
 import type { ChartSeries, SummaryRow } from '@/features/farmer/api'
 import { fail, notSignedIn, ok, orBlank, type OpReply, type Refusal } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { ROLE } from '../../state/auth'
 import { pageRows } from '../../fields'
 import { dailyCounts, summariesOf, weeklyTemperatures } from '../../fixtures/farm-statistics'
 
@@ -39,7 +40,7 @@ function getProductYear({ fields, user }: OpContext): OpReply<SummaryRow[] | ''>
   if (!user) return notSignedIn()
   const year = Number(fields.text.year)
   // only a farmer keeps production summaries
-  const rows = user.role === 1 ? summariesOf(year, new Date()) : []
+  const rows = user.role === ROLE.farmer ? summariesOf(year, new Date()) : []
   return ok(orBlank(pageRows(rows, fields.text.page, PAGE_SIZE)), '获取成功')
 }
 

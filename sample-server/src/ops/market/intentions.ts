@@ -7,15 +7,12 @@ import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
 import { pageNumber, pageRows } from '../../fields'
 import { farmers } from '../../fixtures/intention-orders'
-import type { User } from '../../state/auth'
+import { ROLE, type User } from '../../state/auth'
 import type { IntentionOffer, IntentionOrderRecord } from '../../state/intention-orders'
 import { newestRequestOf } from '../../state/market-postings'
 import { openPurchaseOrder } from '../../state/purchase-orders'
 import { displayTime } from '../../state/order-stamps'
 import type { World } from '../../world'
-
-const FARMER = 1
-const DEALER = 3
 
 function openIntentionsOf(world: World, dealerId: number): IntentionOrderRecord[] {
   return world.intentionOrders.orders.filter((o) => o.dealer_id === dealerId && !o.confirmed)
@@ -71,7 +68,7 @@ export const intentionOps = defineOps<
 >({
   IntentionalOrder: ({ user, world, fields }) => {
     if (!user) return notSignedIn()
-    if (user.role !== FARMER) return failWith(1003, '只有养殖户才能卖给经销商')
+    if (user.role !== ROLE.farmer) return failWith(1003, '只有养殖户才能卖给经销商')
     // `j_id` names the poster: the farmer sells to that dealer's newest request
     const request = newestRequestOf(world, fields.text.j_id)
     if (!request) return fail('该采购信息不存在')
@@ -117,9 +114,11 @@ export const intentionOps = defineOps<
 })
 
 /** `confirmations` from an intention order (`d_id`, `vice_id`, `status` 4). */
-export function confirmIntention({ user, world, fields }: OpContext): OpReply<unknown> {
-  if (!user) return notSignedIn()
-  if (user.role !== DEALER) return failWith(1003, '只有经销商才能确认购买')
+export function confirmIntention({
+  user,
+  world,
+  fields,
+}: OpContext & { user: User }): OpReply<unknown> {
   if (fields.text.status !== '4') return fail('订单状态有误')
   const order = ownOrder(world, user.id, (o) => String(o.vice_id) === fields.text.vice_id)
   if (!order) return fail('该意向订单不存在')

@@ -1,7 +1,8 @@
 // The crab market group's operations for the supply-and-demand board, the postings and the daily listings.
 import type { DailyListing, Posting, PostingDetail } from '@/features/market/api'
-import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
+import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import type { User } from '../../state/auth'
 import { pageNumber, pageRows } from '../../fields'
 import { toCents, toYuan } from '../../money'
 import { follows, postingById, setFollowed, type PostingRecord } from '../../state/market-postings'
@@ -189,9 +190,7 @@ export const postingOps = defineOps<
  * `confirmations` from a posting or a daily listing (`d_id`, `user_id`, `status` 4):
  * a dealer buys a farmer's offer, which opens a purchase order awaiting its deposit.
  */
-export function confirmPosting({ fields, user, world }: OpContext): OpReply<null> {
-  if (!user) return notSignedIn()
-  if (user.role !== 3) return failWith(1003, '只有经销商才能确认购买')
+export function confirmPosting({ fields, user, world }: OpContext & { user: User }): OpReply<null> {
   const p = postingById(world, fields.text.d_id)
   if (!p || p.role !== 1) return fail('该出售信息不存在')
   // the seller is the posting's poster, whatever `user_id` the request names

@@ -2,6 +2,7 @@
 import type { RebateRecord, SalesReport, VisitDay } from '@/features/supplier/api'
 import { notSignedIn, ok, orBlank, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { ROLE } from '../../state/auth'
 import { pageRows } from '../../fields'
 import { displayDate } from '../../state/order-stamps'
 import type { World } from '../../world'
@@ -118,7 +119,7 @@ function FarmerRebateindex({ fields, user }: OpContext): OpReply<Keyless<RebateR
   const { year, month, page } = fields.text
   const rows = rebates(new Date()).filter(
     (row) =>
-      user.role === 2 &&
+      user.role === ROLE.supplier &&
       (!year || row.create_time.startsWith(`${year}-`)) &&
       (!month || row.create_time.slice(5, 7) === month),
   )
@@ -127,7 +128,7 @@ function FarmerRebateindex({ fields, user }: OpContext): OpReply<Keyless<RebateR
 
 function viewList({ fields, user, world }: OpContext): OpReply<Keyless<VisitDay>[] | ''> {
   if (!user) return notSignedIn()
-  const rows = user.role === 2 && !cleared(world).has(user.id) ? visits(new Date()) : []
+  const rows = user.role === ROLE.supplier && !cleared(world).has(user.id) ? visits(new Date()) : []
   return ok(orBlank(pageRows(rows, fields.text.page, DAYS_A_PAGE)), '获取成功')
 }
 

@@ -3,6 +3,7 @@
 // the outcomes by hand.
 import type { SupplierShopApplication } from '@/features/supplier/api'
 import { defineExtraPaths, defineOps, type OpContext } from '../../feature'
+import { ROLE } from '../../state/auth'
 import { fail, notSignedIn, ok } from '../../envelope'
 import {
   reviewShop,
@@ -39,7 +40,7 @@ function sentFields(text: Record<string, string>): Record<ShopField, string> | n
 
 function supplierOf({ user }: OpContext) {
   if (!user) return { refusal: notSignedIn() }
-  if (user.role !== 2) return { refusal: fail('仅农资供应商可申请开店') }
+  if (user.role !== ROLE.supplier) return { refusal: fail('仅农资供应商可申请开店') }
   return { user }
 }
 
