@@ -7,14 +7,12 @@ import { fail, notSignedIn, ok, orBlank, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
 import { pageRows } from '../../fields'
 import type { User } from '../../state/auth'
-import { displayTime } from '../../state/order-stamps'
+import { displayDate } from '../../state/order-stamps'
 import { diaryRowOf } from '../farmer/records'
 import type { World } from '../../world'
 
 const PAGE_SIZE = 10
 const NOT_YOURS = '该养殖户不归您管理'
-
-const day = (d: Date) => displayTime(d).slice(0, 10)
 
 /** The farmer asked for, when the signed-in dealer looks after that farmer. */
 function farmerOf(world: World, user: User, asked: string | undefined): number | null {
@@ -90,9 +88,9 @@ const weeklyRows = archive<WeeklyRow>((world, farmer, { fields }) => {
     .filter((r) => r.farmer_id === farmer && inMonth(r.written, asked))
     .map((r) => ({
       id: r.id,
-      at: day(r.written),
+      at: displayDate(r.written),
       row: {
-        create_time: day(r.written),
+        create_time: displayDate(r.written),
         temperature: r.temperature,
         molt_pici: r.molt_pici,
         molt_start_time: r.molt_start_time,

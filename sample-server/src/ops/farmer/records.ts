@@ -12,12 +12,10 @@ import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
 import { pageRows } from '../../fields'
 import { farmOptions, stockKinds } from '../../fixtures/farm-records'
-import { displayTime } from '../../state/order-stamps'
+import { displayDate } from '../../state/order-stamps'
 
 const PAGE_SIZE = 10
 const INCOMPLETE = '请将信息编辑完善，再提交'
-
-const day = (d: Date) => displayTime(d).slice(0, 10)
 
 /** The option's name for an id the form sent, or the text itself. */
 function optionName(display: FarmForm, list: string, id: string): string {
@@ -46,7 +44,7 @@ function getFarmersPutIn({ fields, user, world }: OpContext): OpReply<null> {
     user_id: user.id,
     kind,
     type_name: text.type_name ?? '',
-    create_time: day(new Date()),
+    create_time: displayDate(new Date()),
     spec,
     num,
     source,
@@ -88,7 +86,7 @@ function fishWeek({ fields, user, world }: OpContext): OpReply<null> {
   world.farmRecords.weekly.push({
     id: world.nextId(),
     user_id: user.id,
-    create_time: day(new Date()),
+    create_time: displayDate(new Date()),
     temperature,
     molt_pici: optionName('farmer_week_report', 'molt', moult),
     molt_start_time: start,
@@ -166,7 +164,7 @@ export function diaryRowOf(
   r: Record<Exclude<keyof DiaryRow, 'create_time'>, string> & { written: Date },
 ): DiaryRow {
   return {
-    create_time: day(r.written),
+    create_time: displayDate(r.written),
     animal_type: r.animal_type,
     animal_feed: r.animal_feed,
     picked_type: r.picked_type,
