@@ -2,7 +2,7 @@
 // the orders placed in the signed-in user's shops, shipped and renumbered only
 // by their seller.
 import type { SellerOrderRow } from '@/features/orders/api'
-import { fail, notSignedIn, ok } from '../../envelope'
+import { fail, isRefusal, notSignedIn, ok, type Refusal } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import { pageRows } from '../../fields'
 import type { SoldOrderRecord } from '../../fixtures/seller-orders'
@@ -60,11 +60,11 @@ function rowOf(order: SoldOrderRecord): SellerOrderRow {
 }
 
 /** The number sent, or the refusal of a missing or malformed one. */
-function numberOf(text: string | undefined): { number: string } | { refusal: string } {
+function numberOf(text: string | undefined): string | Refusal {
   const number = (text ?? '').trim()
-  if (!number) return { refusal: '请输入物流单号' }
-  if (!TRACKING_NUMBER.test(number)) return { refusal: '物流单号格式不正确' }
-  return { number }
+  if (!number) return fail('请输入物流单号')
+  if (!TRACKING_NUMBER.test(number)) return fail('物流单号格式不正确')
+  return number
 }
 
 export type SellingReplies = {
@@ -92,8 +92,8 @@ export const sellingOps = {
     if (!order) return fail(NO_ORDER)
     if (order.order_status !== 1) return fail('该订单不是待发货订单')
     const read = numberOf(fields.text.express_id)
-    if ('refusal' in read) return fail(read.refusal)
-    order.express_id = read.number
+    if (isRefusal(read)) return read
+    order.express_id = read
     order.delivery_time = Math.floor(Date.now() / 1000)
     order.order_status = 3
     for (const line of order.goods) line.status = 3
@@ -106,8 +106,8 @@ export const sellingOps = {
     if (!order) return fail(NO_ORDER)
     if (order.order_status !== 2 && order.order_status !== 3) return fail('该订单尚未发货')
     const read = numberOf(fields.text.express_id)
-    if ('refusal' in read) return fail(read.refusal)
-    order.express_id = read.number
+    if (isRefusal(read)) return read
+    order.express_id = read
     return ok(null, '修改成功')
   },
 } satisfies GroupOps<'orders', SellingReplies>
