@@ -8,7 +8,7 @@ import { classesUnder } from '../../fixtures/classes'
 import { shopClasses } from '../../fixtures/shop-pages'
 import { applicationOf, type ApplicationKind } from '../../state/shop-applications'
 
-export const shopLevels: readonly { id: number; level_name: string }[] = [
+const shopLevels: readonly { id: number; level_name: string }[] = [
   { id: 1, level_name: '普通店铺' },
   { id: 2, level_name: '银牌店铺' },
   { id: 3, level_name: '金牌店铺' },

@@ -11,7 +11,7 @@ import {
 } from '../../state/shop-applications'
 
 /** The document pictures' limits, as every picture block of the steps tells them. */
-export const DOCUMENT_MAX_BYTES = 2_048_000
+const DOCUMENT_MAX_BYTES = 2_048_000
 const DOCUMENT_TYPES = /\.(jpe?g|gif|png)$/i
 
 const now = (): number => Math.floor(Date.now() / 1000)

@@ -9,7 +9,7 @@ import { addCard, bankOf, cardsOf, ownCard, type StoredCard } from '../../state/
 import type { World } from '../../world'
 
 /** The card as the lists show it. */
-export function listedCard(world: World, card: StoredCard): BankCard {
+function listedCard(world: World, card: StoredCard): BankCard {
   const bank = bankOf(world, card.bankId)
   return {
     id: card.id,
