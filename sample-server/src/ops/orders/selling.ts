@@ -7,7 +7,7 @@ import type { GroupOps } from '../../feature'
 import { pageRows } from '../../fields'
 import type { SoldOrderRecord } from '../../fixtures/seller-orders'
 import { toCents, toYuan } from '../../money'
-import { displayTime } from '../../state/order-stamps'
+import { displayTime, nowSeconds } from '../../state/order-stamps'
 import type { OrderRecord } from '../../state/orders'
 import type { World } from '../../world'
 
@@ -94,7 +94,7 @@ export const sellingOps = {
     const read = numberOf(fields.text.express_id)
     if (isRefusal(read)) return read
     order.express_id = read
-    order.delivery_time = Math.floor(Date.now() / 1000)
+    order.delivery_time = nowSeconds()
     order.order_status = 3
     for (const line of order.goods) line.status = 3
     return ok(null, '提交成功')

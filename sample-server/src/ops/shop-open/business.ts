@@ -6,6 +6,7 @@ import { defineOps, type OpContext } from '../../feature'
 import { listField } from '../../fields'
 import { classesUnder } from '../../fixtures/classes'
 import { shopClasses } from '../../fixtures/shop-pages'
+import { nowSeconds } from '../../state/order-stamps'
 import { applicationOf, type ApplicationKind } from '../../state/shop-applications'
 
 const shopLevels: readonly { id: number; level_name: string }[] = [
@@ -58,7 +59,7 @@ function operationStep(kind: ApplicationKind) {
       two_class: two_class ?? '',
       three_class: three_class ?? '',
     }))
-    application.updatedAt = Math.floor(Date.now() / 1000)
+    application.updatedAt = nowSeconds()
     return ok(null, '提交成功')
   }
 }
