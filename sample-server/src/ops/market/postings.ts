@@ -2,9 +2,8 @@
 import type { DailyListing, Posting, PostingDetail } from '@/features/market/api'
 import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
-import type { User } from '../../state/auth'
 import { pageNumber, pageRows } from '../../fields'
-import { toCents, toYuan } from '../../money'
+import type { User } from '../../state/auth'
 import { follows, postingById, setFollowed, type PostingRecord } from '../../state/market-postings'
 import { openPurchaseOrder, type GridRecord } from '../../state/purchase-orders'
 
@@ -19,8 +18,8 @@ const pageOf = <T>(
 function totalOf(grid: GridRecord, prefix: 'g_' | 'm_'): number {
   let cents = 0
   for (const [key, value] of Object.entries(grid))
-    if (key.startsWith(prefix) && value !== 'flag') cents += toCents(value) || 0
-  return toYuan(cents)
+    if (key.startsWith(prefix) && value !== 'flag') cents += Math.round(Number(value) * 100) || 0
+  return cents / 100
 }
 
 function postingRow(p: PostingRecord): Posting {
