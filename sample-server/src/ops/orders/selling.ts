@@ -7,6 +7,7 @@ import type { GroupOps } from '../../feature'
 import { pageRows } from '../../fields'
 import type { SoldOrderRecord } from '../../fixtures/seller-orders'
 import { toCents, toYuan } from '../../money'
+import { storeIdsOf } from '../../state/catalogue'
 import { displayTime, nowSeconds } from '../../state/order-stamps'
 import type { OrderRecord } from '../../state/orders'
 import type { World } from '../../world'
@@ -18,14 +19,11 @@ const NO_ORDER = '订单不存在'
 const TRACKING_NUMBER = /^[A-Za-z0-9-]{6,30}$/
 
 /** The ids of the shops the user sells in. */
-const shopsOf = (world: World, userId: number): Set<number> =>
-  new Set(world.catalogue.stores.filter((s) => s.user_id === userId).map((s) => s.id))
-
 /** An order placed in one of the user's shops; none when the user does not sell it. */
 export function soldOrder(world: World, userId: number, id: unknown): SoldOrderRecord | undefined {
   const wanted = Number(String(id ?? '').trim() || NaN)
   const order = world.orders.orders.find((o) => o.id === wanted)
-  return order && shopsOf(world, userId).has(order.store_id) ? order : undefined
+  return order && storeIdsOf(world, userId).has(order.store_id) ? order : undefined
 }
 
 /** What each tab lists, newest first: "1" the paid orders to ship, "2" those on their way, last shipped first. */
@@ -74,7 +72,7 @@ export type SellingReplies = {
 export const sellingOps = {
   sendManage: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
-    const shops = shopsOf(world, user.id)
+    const shops = storeIdsOf(world, user.id)
     if (shops.size === 0) return fail('您还没有开通店铺')
     const listed = TABS[fields.text.order_status ?? '']
     if (!listed) return fail('订单状态有误')

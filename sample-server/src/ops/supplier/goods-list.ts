@@ -7,15 +7,15 @@ import { fail, isRefusal, notSignedIn, ok, type OpReply, type Refusal } from '..
 import { defineOps, type OpContext } from '../../feature'
 import { pageNumber, pageRows } from '../../fields'
 import type { Catalogue, GoodsItem } from '../../fixtures/catalogue'
+import { storeIdsOf } from '../../state/catalogue'
 
 type Shelf = 'goods' | 'off_shelf'
 const SHELF_OF = { '1': 'goods', '0': 'off_shelf' } as const
 
 function ownGoods(ctx: OpContext, shelf: Shelf): GoodsItem[] {
-  const { catalogue } = ctx.world
-  const userId = ctx.user?.id
-  const shops = new Set(catalogue.stores.filter((s) => s.user_id === userId).map((s) => s.id))
-  return catalogue[shelf].filter((g) => shops.has(g.store_id))
+  if (!ctx.user) return []
+  const shops = storeIdsOf(ctx.world, ctx.user.id)
+  return ctx.world.catalogue[shelf].filter((g) => shops.has(g.store_id))
 }
 
 /** The signed-in seller's own item on that shelf the request names, or the refusal. */
