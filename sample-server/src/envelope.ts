@@ -40,11 +40,17 @@ export const ok = <T>(
 
 export const fail = (message: string): Refusal => ({ status: 0, message, data: null })
 
+/** A refusal that also tells its text in `msg`, for the operations the client reads so. */
+export const failMsg = (text: string): Refusal => ({ ...fail(text), msg: text })
+
 export const failWith = (status: 0 | 1003 | 30000, message: string): Refusal => ({
   status,
   message,
   data: null,
 })
+
+/** Rows as a list answers them past its end: none are the empty text. */
+export const orBlank = <T>(rows: T[]): T[] | '' => (rows.length ? rows : '')
 
 /** Whether a value that carries no status of its own is a refusal instead. */
 export const isRefusal = (value: unknown): value is Refusal =>

@@ -60,3 +60,13 @@ export function quantity(text: string | undefined): number | null {
   const n = Number(text)
   return n >= 1 ? n : null
 }
+
+/** A page or a page size as sent: a whole number of at least 1, else `fallback`. */
+export const pageNumber = (text: string | undefined, fallback = 1): number =>
+  quantity(text) ?? fallback
+
+/** The rows of the page asked for (as sent), `size` rows a page; past the end none. */
+export function pageRows<T>(rows: readonly T[], page: string | undefined, size: number): T[] {
+  const n = pageNumber(page)
+  return rows.slice((n - 1) * size, n * size)
+}

@@ -8,6 +8,16 @@ export function toCents(value: unknown): number {
   return Number.isFinite(n) ? Math.round(Number(`${n.toPrecision(15)}e2`)) : NaN
 }
 
+const MONEY = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
+
+/** A positive amount in 元 of two decimals at most, as cents; null otherwise. */
+export function positiveCents(text: string | undefined): number | null {
+  const trimmed = (text ?? '').trim()
+  if (!MONEY.test(trimmed)) return null
+  const cents = toCents(trimmed)
+  return cents > 0 ? cents : null
+}
+
 /** Cents as 元, a number: 6770 gives 67.7. */
 export const toYuan = (cents: number): number => cents / 100
 

@@ -5,6 +5,9 @@ import { sampleUsers } from '../fixtures/users'
 import { checkPassword, hashPassword } from '../passwords'
 import type { World } from '../world'
 
+/** The role codes a user carries, by role. */
+export const ROLE = { consumer: 0, farmer: 1, supplier: 2, dealer: 3 } as const
+
 export interface User {
   id: number
   mobile: string

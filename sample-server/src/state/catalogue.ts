@@ -28,6 +28,10 @@ export function listedId(world: World, id: unknown): number | undefined {
   return goods ? (goods.parent_id ?? goods.id) : undefined
 }
 
+/** The ids of the shops a user owns. */
+export const storeIdsOf = (world: World, userId: number): Set<number> =>
+  new Set(world.catalogue.stores.filter((s) => s.user_id === userId).map((s) => s.id))
+
 /** The listed goods, in catalogue order. */
 export function listedGoods(world: World): readonly GoodsItem[] {
   return world.catalogue.goods

@@ -10,6 +10,7 @@ import {
 } from '../fixtures/coupons'
 import { toCents, toYuan } from '../money'
 import type { World } from '../world'
+import { nowSeconds } from './order-stamps'
 
 export interface CouponState {
   held: HeldCoupon[]
@@ -37,8 +38,6 @@ export interface UserCoupon extends Omit<HeldCoupon, 'c_id'>, CouponKind {}
 
 /** The my-coupons states: 3 not used, 1 used, 2 expired. */
 export type CouponStateCode = 3 | 1 | 2
-
-const nowSeconds = (): number => Math.floor(Date.now() / 1000)
 
 export function couponsOf(world: World, userId: number): UserCoupon[] {
   const rows: UserCoupon[] = []

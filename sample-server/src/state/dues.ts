@@ -11,6 +11,7 @@ import {
   type PackageOrderRecord,
 } from './orders'
 import { debitPoints, pointsOf } from './account-points'
+import { nowSeconds } from './order-stamps'
 import { settleApplication } from './shop-applications'
 
 /** A purchase order whose deposit is paid and whose final amount is due. */
@@ -168,7 +169,7 @@ export function markDuePaid(world: World, userId: number, due: Due, payType: str
     const fee = world.dues.openingFees.find((f) => f.id === due.id)
     if (fee) Object.assign(fee, { paid: true, pay_type: payType })
     if (fee?.application_id !== undefined) {
-      settleApplication(world.shopApplications, fee.application_id, Math.floor(Date.now() / 1000))
+      settleApplication(world.shopApplications, fee.application_id, nowSeconds())
     }
   }
   return true

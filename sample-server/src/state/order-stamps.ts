@@ -10,6 +10,9 @@ const clock = (now: Date) => ({
   time: [now.getHours(), now.getMinutes(), now.getSeconds()].map(pad),
 })
 
+/** The time in whole seconds, as the orders and applications keep their times. */
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000)
+
 /** The time as an order or checkout number starts with it: 20240305070809. */
 export const numberTime = (now: Date) => {
   const { date, time } = clock(now)

@@ -8,7 +8,7 @@ import type {
   FootprintDay,
   GoodsRows,
 } from '@/features/account/api'
-import { fail, notSignedIn, ok, type Refusal } from '../../envelope'
+import { fail, failMsg, notSignedIn, ok } from '../../envelope'
 import type { GroupOps } from '../../feature'
 import type { World } from '../../world'
 import {
@@ -29,9 +29,6 @@ function pageOf<T>(rows: readonly T[], page: string | undefined, size = PAGE): T
   const n = Math.max(1, Math.floor(Number(page)) || 1)
   return rows.slice((n - 1) * size, n * size)
 }
-
-/** A refusal that also tells its text in `msg`, for the operations the client reads so. */
-const failMsg = (text: string): Refusal => ({ ...fail(text), msg: text })
 
 function goodsCard(world: World, goodsId: number) {
   const g = findGoods(world, goodsId)

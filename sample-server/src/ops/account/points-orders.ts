@@ -2,7 +2,7 @@
 // with `pay_type_id` pays the user's own last exchange order; the order
 // detail's pay button names the order by `orderId` and settles points alone.
 import type { ExchangePage } from '@/features/account/api'
-import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
+import { fail, failMsg, notSignedIn, ok, type OpReply } from '../../envelope'
 import type { GroupOps, OpContext } from '../../feature'
 import { debitPoints, pointsOf } from '../../state/account-points'
 import { ownPointsOrder, type PointsOrderRecord } from '../../state/orders'
@@ -29,16 +29,13 @@ function lastUnpaid(world: World, user: User): PointsOrderRecord | undefined {
   return last?.order_status === 0 ? last : undefined
 }
 
-// the order detail's pay button reads its refusal in `msg`
-const refuse = (text: string) => ({ ...fail(text), msg: text })
-
 function settleByOrderId({ fields, user, world }: OpContext & { user: User }) {
   const order = ownPointsOrder(world, user.id, fields.text.orderId)
-  if (!order) return refuse('订单不存在')
-  if (order.order_status !== 0) return refuse('订单已支付')
+  if (!order) return failMsg('订单不存在')
+  if (order.order_status !== 0) return failMsg('订单已支付')
   // a cash part is paid at the points cashier
-  if (order.price_sum > 0) return refuse('请到收银台支付')
-  if (!debitPoints(world, user.id, order.interagl_total, order.title)) return refuse('积分不足')
+  if (order.price_sum > 0) return failMsg('请到收银台支付')
+  if (!debitPoints(world, user.id, order.interagl_total, order.title)) return failMsg('积分不足')
   order.order_status = 1
   order.pay_type = '积分兑换'
   return { ...ok(null, '支付成功'), msg: '支付成功' }

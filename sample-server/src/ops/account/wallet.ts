@@ -1,8 +1,8 @@
 // The account group's operations on the wallet, top-ups and withdrawals.
 import type { PayMethod, WalletData, WithdrawBalance } from '@/features/account/api'
-import { fail, failWith, notSignedIn, ok, type Refusal } from '../../envelope'
+import { fail, failMsg, failWith, notSignedIn, ok } from '../../envelope'
 import { defineExtraPaths, type GroupOps, type OpContext } from '../../feature'
-import { toCents, yuanText } from '../../money'
+import { positiveCents, toCents, yuanText } from '../../money'
 import { isWithdrawalCardNumber } from '@/shell/checks'
 import { takeFromBalance, walletLogOf } from '../../state/account-wallet'
 import { balanceOf } from '../../state/auth'
@@ -24,19 +24,6 @@ const rechargeTypes: PayMethod[] = [
   { id: 3, type_name: '银联支付', logo: 'static/paylogo/unionpay.svg' },
 ]
 
-const MONEY = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
-
-/** A positive amount of two decimals at most, in cents; null otherwise. */
-function positiveCents(text: string | undefined): number | null {
-  const trimmed = (text ?? '').trim()
-  if (!MONEY.test(trimmed)) return null
-  const cents = toCents(trimmed)
-  return cents > 0 ? cents : null
-}
-
-// the withdrawal paths answer in `msg`
-const refuse = (msg: string): Refusal => ({ ...fail(msg), msg })
-
 function withdrawBalance({ user, world }: OpContext) {
   if (!user) return notSignedIn()
   return ok<WithdrawBalance>({ balance: yuanText(toCents(balanceOf(world, user.id))) })
@@ -56,16 +43,16 @@ export const walletExtraPaths = defineExtraPaths<{
   'Home/Pcenter/balance_deposit': ({ fields, user, world }) => {
     if (!user) return notSignedIn()
     const { user_name, card, bank_type, mobile } = fields.text
-    if (!CHINESE_NAME.test(user_name ?? '')) return refuse('请输入正确的持卡人姓名')
+    if (!CHINESE_NAME.test(user_name ?? '')) return failMsg('请输入正确的持卡人姓名')
     // the same card rule as the withdrawal form's
-    if (!isWithdrawalCardNumber(card ?? '')) return refuse('请输入正确的卡号')
-    if (!CHINESE_NAME.test(bank_type ?? '')) return refuse('请输入正确的银行名称')
-    if (!/^1[34578]\d{9}$/.test(mobile ?? '')) return refuse('请输入正确的手机号码')
+    if (!isWithdrawalCardNumber(card ?? '')) return failMsg('请输入正确的卡号')
+    if (!CHINESE_NAME.test(bank_type ?? '')) return failMsg('请输入正确的银行名称')
+    if (!/^1[34578]\d{9}$/.test(mobile ?? '')) return failMsg('请输入正确的手机号码')
     const cents = positiveCents(fields.text.price)
-    if (cents === null) return refuse('金额错误')
+    if (cents === null) return failMsg('金额错误')
     const description = `提现到银行卡 ${bank_type}（尾号${(card ?? '').slice(-4)}）`
     if (!takeFromBalance(world, user.id, cents, 'withdrawal', description)) {
-      return refuse('转出金额超限')
+      return failMsg('转出金额超限')
     }
     const msg = '提现申请已提交，请等待处理'
     return ok(null, msg, { msg })

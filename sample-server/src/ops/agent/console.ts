@@ -3,17 +3,15 @@
 // refuses (`userPrice`). The agent group has no operation of its own here.
 import { defineOps } from '../../feature'
 import type { World } from '../../world'
+import { RELEASE_REFUSED_USER } from './procure'
 
 export const consoleOps = defineOps<'agent'>({})
-
-/** The second sample dealer, whose deposit does not cover a purchase request. */
-const GATE_REFUSED: ReadonlySet<number> = new Set([8])
 
 export const DEPOSIT_SHORT = '您的保证金不足，暂不能发布求购'
 
 /** Why the gate stays shut for this dealer, or null when it may release. */
 export const dealerGateRefusal = (userId: number): string | null =>
-  GATE_REFUSED.has(userId) ? DEPOSIT_SHORT : null
+  userId === RELEASE_REFUSED_USER ? DEPOSIT_SHORT : null
 
 /** The dealer's intention orders that no offer has been confirmed on yet. */
 export const openIntentions = (world: World, userId: number): number =>

@@ -3,24 +3,16 @@
 // records go only to the dealer who looks after the farmer.
 import type { BillRow, DiaryRow, FarmerRow, StockingRow, WeeklyRow } from '@/features/agent/api'
 import { INDICATORS } from '@/features/farmer/indicators'
-import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
+import { fail, notSignedIn, ok, orBlank, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageRows } from '../../fields'
 import type { User } from '../../state/auth'
-import { displayTime } from '../../state/order-stamps'
+import { displayDate } from '../../state/order-stamps'
 import { diaryRowOf } from '../farmer/records'
 import type { World } from '../../world'
 
 const PAGE_SIZE = 10
 const NOT_YOURS = '该养殖户不归您管理'
-
-const day = (d: Date) => displayTime(d).slice(0, 10)
-
-/** The page that `page` asks for; a page past the end is the empty text. */
-function pageOf<T>(rows: T[], page: string | undefined): T[] | '' {
-  const n = Math.max(1, Number.parseInt(page ?? '1', 10) || 1)
-  const rowsOfPage = rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
-  return rowsOfPage.length ? rowsOfPage : ''
-}
 
 /** The farmer asked for, when the signed-in dealer looks after that farmer. */
 function farmerOf(world: World, user: User, asked: string | undefined): number | null {
@@ -50,7 +42,7 @@ function archive<T>(
     if (!user) return notSignedIn()
     const farmer = farmerOf(world, user, fields.text.farmer_id)
     if (farmer === null) return fail(NOT_YOURS)
-    return ok(pageOf(rows(world, farmer, ctx), fields.text.page), '获取成功')
+    return ok(orBlank(pageRows(rows(world, farmer, ctx), fields.text.page, PAGE_SIZE)), '获取成功')
   }
 }
 
@@ -96,9 +88,9 @@ const weeklyRows = archive<WeeklyRow>((world, farmer, { fields }) => {
     .filter((r) => r.farmer_id === farmer && inMonth(r.written, asked))
     .map((r) => ({
       id: r.id,
-      at: day(r.written),
+      at: displayDate(r.written),
       row: {
-        create_time: day(r.written),
+        create_time: displayDate(r.written),
         temperature: r.temperature,
         molt_pici: r.molt_pici,
         molt_start_time: r.molt_start_time,

@@ -3,6 +3,7 @@
 import type { NewCrabPage, NewCrabRow } from '@/features/agent/api'
 import { notSignedIn, ok } from '../../envelope'
 import { defineOps } from '../../feature'
+import { pageRows } from '../../fields'
 
 /** Offers a page holds; the client sends no size. */
 export const NEW_CRAB_PAGE = 5
@@ -73,8 +74,7 @@ export const procureOps = defineOps<'agent', { newCrabList: NewCrabPage }>({
   // a page past the last is the empty text, as the server answers it
   newCrabList: ({ fields, user }) => {
     if (!user) return notSignedIn()
-    const page = Math.max(1, Math.floor(Number(fields.text.page)) || 1)
-    const rows = NEW_CRABS.slice((page - 1) * NEW_CRAB_PAGE, page * NEW_CRAB_PAGE)
+    const rows = pageRows(NEW_CRABS, fields.text.page, NEW_CRAB_PAGE)
     if (rows.length === 0) return ok('', '暂无数据')
     return ok([...rows], '获取成功')
   },

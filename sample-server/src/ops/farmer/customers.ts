@@ -1,26 +1,22 @@
 // The farmer group's operations for the customer lists, the points and the suggestions.
 import type { CustomerRow, PointsRow } from '@/features/farmer/api'
-import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
+import { fail, notSignedIn, ok, orBlank, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageNumber, pageRows } from '../../fields'
 import { CUSTOMERS_FARMER, customerSeeds, pointsSeeds } from '../../fixtures/farmer-customers'
 
 const POINTS_PAGE = 10
-
-function pageNumber(text: string | undefined): number {
-  return Math.max(1, Number.parseInt(text ?? '1', 10) || 1)
-}
 
 // A page past the end of a list is status 0, so the list shows its end.
 function orderUser({ fields, user }: OpContext): OpReply<CustomerRow[]> {
   if (!user) return notSignedIn()
   const type = fields.text.type ?? ''
   if (type !== '0' && type !== '1') return fail('客户类型不正确')
-  const size = Math.max(1, Number.parseInt(fields.text.size ?? '10', 10) || 10)
-  const page = pageNumber(fields.text.page)
+  const size = pageNumber(fields.text.size, 10)
   const rows = user.id === CUSTOMERS_FARMER ? (customerSeeds[type] ?? []) : []
   // a farmer without customers is told so
   if (rows.length === 0) return fail('暂无客户')
-  const shown = rows.slice((page - 1) * size, page * size)
+  const shown = pageRows(rows, fields.text.page, size)
   return shown.length ? ok(shown, '获取成功') : fail('没有更多客户了')
 }
 
@@ -29,11 +25,9 @@ function getIntegral({ fields, user }: OpContext): OpReply<PointsRow[] | ''> {
   if (!user) return notSignedIn()
   const kind = fields.text.type ?? '0'
   if (!['0', '1', '2'].includes(kind)) return fail('积分类型不正确')
-  const page = pageNumber(fields.text.page)
   // the sample farmer has earned and spent nothing
   const rows = user.id === CUSTOMERS_FARMER && kind !== '2' ? pointsSeeds : []
-  const shown = rows.slice((page - 1) * POINTS_PAGE, page * POINTS_PAGE)
-  return ok(shown.length ? shown : '', '获取成功')
+  return ok(orBlank(pageRows(rows, fields.text.page, POINTS_PAGE)), '获取成功')
 }
 
 function SuggestCommit({ fields, user, world }: OpContext): OpReply<null> {

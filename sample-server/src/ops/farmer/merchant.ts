@@ -5,7 +5,7 @@ import { MERCHANT_FIELDS, type MerchantRecord } from '@/features/checkout/api/me
 import type { BreedingExpert, FarmerProfile } from '@/features/farmer/api'
 import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
-import type { RequestFields } from '../../fields'
+import { pageNumber, pageRows, type RequestFields } from '../../fields'
 import { breedingExperts, type BreedingExpertSeed } from '../../fixtures/breeding-experts'
 import type { User } from '../../state/auth'
 import { followsOf } from '../../state/merchant-info'
@@ -59,11 +59,6 @@ function profileOf(seed: BreedingExpertSeed, origin: string): FarmerProfile {
   }
 }
 
-const whole = (text: string | undefined, fallback: number): number => {
-  const n = Number(text ?? fallback)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 // the list comes bare, without an envelope, as the real server sends it
 const bare = <T>(rows: T[]): OpReply<T[]> => rows as unknown as OpReply<T[]>
 
@@ -102,9 +97,8 @@ export const merchantOps = defineOps<
   },
 
   BreedingIndex: ({ fields, world, origin }) => {
-    const page = whole(fields.text.page, 1)
-    const size = Math.min(whole(fields.text.size, 10), 50)
-    const rows = breedingExperts.slice((page - 1) * size, page * size)
+    const size = Math.min(pageNumber(fields.text.size, 10), 50)
+    const rows = pageRows(breedingExperts, fields.text.page, size)
     return bare(rows.map((seed) => expertRow(world, seed, origin)))
   },
 

@@ -1,7 +1,7 @@
 // The farmer group's operations for the role profile.
 import { fail, notSignedIn, ok } from '../../envelope'
 import { defineOps } from '../../feature'
-import { changeProfile } from '../../state/auth'
+import { changeProfile, ROLE } from '../../state/auth'
 import { keptPicture } from '../../state/uploads'
 
 const NICK_MAX = 20
@@ -12,7 +12,7 @@ export const profileOps = defineOps<'farmer'>({
   // changes only with an SMS code)
   Agentuserupdate: ({ user, world, fields }) => {
     if (!user) return notSignedIn()
-    if (user.role !== 1 && user.role !== 3) return fail('当前账号无此权限')
+    if (user.role !== ROLE.farmer && user.role !== ROLE.dealer) return fail('当前账号无此权限')
     const { pic = '', nick_name = '' } = fields.text
     const nickname = nick_name.trim()
     if (!nickname) return fail('请填写昵称')

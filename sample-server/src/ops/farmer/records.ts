@@ -10,19 +10,12 @@ import type {
 } from '@/features/farmer/api'
 import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageRows } from '../../fields'
 import { farmOptions, stockKinds } from '../../fixtures/farm-records'
-import { displayTime } from '../../state/order-stamps'
+import { displayDate } from '../../state/order-stamps'
 
 const PAGE_SIZE = 10
 const INCOMPLETE = '请将信息编辑完善，再提交'
-
-/** The page of newest-first rows that `page` asks for; a page past the end holds none. */
-function pageOf<T>(rows: T[], page: string | undefined): T[] {
-  const n = Math.max(1, Number.parseInt(page ?? '1', 10) || 1)
-  return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
-}
-
-const day = (d: Date) => displayTime(d).slice(0, 10)
 
 /** The option's name for an id the form sent, or the text itself. */
 function optionName(display: FarmForm, list: string, id: string): string {
@@ -51,7 +44,7 @@ function getFarmersPutIn({ fields, user, world }: OpContext): OpReply<null> {
     user_id: user.id,
     kind,
     type_name: text.type_name ?? '',
-    create_time: day(new Date()),
+    create_time: displayDate(new Date()),
     spec,
     num,
     source,
@@ -68,7 +61,7 @@ function getFarmerPutInList({ fields, user, world }: OpContext): OpReply<Stockin
     .filter((r) => r.user_id === user.id && r.kind === kind)
     .reverse()
     .map(({ id, create_time, spec, num, source }) => ({ id, create_time, spec, num, source }))
-  const page = pageOf(rows, fields.text.page)
+  const page = pageRows(rows, fields.text.page, PAGE_SIZE)
   return ok(page.length ? page : '', '获取成功')
 }
 
@@ -93,7 +86,7 @@ function fishWeek({ fields, user, world }: OpContext): OpReply<null> {
   world.farmRecords.weekly.push({
     id: world.nextId(),
     user_id: user.id,
-    create_time: day(new Date()),
+    create_time: displayDate(new Date()),
     temperature,
     molt_pici: optionName('farmer_week_report', 'molt', moult),
     molt_start_time: start,
@@ -128,7 +121,7 @@ function fishWeekList({ fields, user, world }: OpContext): OpReply<WeeklyRow[]> 
         reason: JSON.stringify(reasons),
       }),
     )
-  return ok(pageOf(rows, fields.text.page), '获取成功')
+  return ok(pageRows(rows, fields.text.page, PAGE_SIZE), '获取成功')
 }
 
 const REQUIRED_FEED = [
@@ -171,7 +164,7 @@ export function diaryRowOf(
   r: Record<Exclude<keyof DiaryRow, 'create_time'>, string> & { written: Date },
 ): DiaryRow {
   return {
-    create_time: day(r.written),
+    create_time: displayDate(r.written),
     animal_type: r.animal_type,
     animal_feed: r.animal_feed,
     picked_type: r.picked_type,
@@ -198,7 +191,7 @@ function getProductDiary({ fields, user, world }: OpContext): OpReply<DiaryRow[]
     )
     .sort((a, b) => b.written.getTime() - a.written.getTime() || b.id - a.id)
     .map(diaryRowOf)
-  const page = pageOf(rows, fields.text.page)
+  const page = pageRows(rows, fields.text.page, PAGE_SIZE)
   return ok(page.length ? page : '', '获取成功')
 }
 

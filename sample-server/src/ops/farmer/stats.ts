@@ -1,7 +1,9 @@
 // The farmer group's operations for the summaries' charts and the new-crab counts.
 import type { ChartSeries, SummaryRow } from '@/features/farmer/api'
-import { fail, notSignedIn, ok, type OpReply, type Refusal } from '../../envelope'
+import { fail, notSignedIn, ok, orBlank, type OpReply, type Refusal } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { ROLE } from '../../state/auth'
+import { pageRows } from '../../fields'
 import { dailyCounts, summariesOf, weeklyTemperatures } from '../../fixtures/farm-statistics'
 
 const PAGE_SIZE = 10
@@ -37,11 +39,9 @@ function dayCount({ fields, user }: OpContext): OpReply<ChartSeries> {
 function getProductYear({ fields, user }: OpContext): OpReply<SummaryRow[] | ''> {
   if (!user) return notSignedIn()
   const year = Number(fields.text.year)
-  const page = Math.max(1, Number.parseInt(fields.text.page ?? '1', 10) || 1)
   // only a farmer keeps production summaries
-  const rows = user.role === 1 ? summariesOf(year, new Date()) : []
-  const shown = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-  return ok(shown.length ? shown : '', '获取成功')
+  const rows = user.role === ROLE.farmer ? summariesOf(year, new Date()) : []
+  return ok(orBlank(pageRows(rows, fields.text.page, PAGE_SIZE)), '获取成功')
 }
 
 const COUNT = /^\d+$/

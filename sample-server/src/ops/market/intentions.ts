@@ -5,16 +5,14 @@ import type { IntentionDetail, IntentionRecord, IntentionRow } from '@/features/
 import { gridTotals } from '@/shell/size-grid'
 import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageNumber, pageRows } from '../../fields'
 import { farmers } from '../../fixtures/intention-orders'
-import type { User } from '../../state/auth'
+import { ROLE, type User } from '../../state/auth'
 import type { IntentionOffer, IntentionOrderRecord } from '../../state/intention-orders'
 import { newestRequestOf } from '../../state/market-postings'
 import { openPurchaseOrder } from '../../state/purchase-orders'
 import { displayTime } from '../../state/order-stamps'
 import type { World } from '../../world'
-
-const FARMER = 1
-const DEALER = 3
 
 function openIntentionsOf(world: World, dealerId: number): IntentionOrderRecord[] {
   return world.intentionOrders.orders.filter((o) => o.dealer_id === dealerId && !o.confirmed)
@@ -54,11 +52,6 @@ function offerBy(user: User, grid: IntentionOffer['grid']): IntentionOffer {
   return { ...who, grid: { ...grid } }
 }
 
-function pageNumber(value: string | undefined, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 /** The dealer's own intention order that matches, or undefined (another dealer's too). */
 function ownOrder(
   world: World,
@@ -75,7 +68,7 @@ export const intentionOps = defineOps<
 >({
   IntentionalOrder: ({ user, world, fields }) => {
     if (!user) return notSignedIn()
-    if (user.role !== FARMER) return failWith(1003, '只有养殖户才能卖给经销商')
+    if (user.role !== ROLE.farmer) return failWith(1003, '只有养殖户才能卖给经销商')
     // `j_id` names the poster: the farmer sells to that dealer's newest request
     const request = newestRequestOf(world, fields.text.j_id)
     if (!request) return fail('该采购信息不存在')
@@ -102,9 +95,8 @@ export const intentionOps = defineOps<
 
   seeIntentionalOrder: ({ user, world, fields }) => {
     if (!user) return notSignedIn()
-    const page = pageNumber(fields.text.page, 1)
     const size = pageNumber(fields.text.pageSize, 5)
-    const rows = openIntentionsOf(world, user.id).slice((page - 1) * size, page * size)
+    const rows = pageRows(openIntentionsOf(world, user.id), fields.text.page, size)
     return ok(rows.map(rowOf))
   },
 
@@ -122,9 +114,11 @@ export const intentionOps = defineOps<
 })
 
 /** `confirmations` from an intention order (`d_id`, `vice_id`, `status` 4). */
-export function confirmIntention({ user, world, fields }: OpContext): OpReply<unknown> {
-  if (!user) return notSignedIn()
-  if (user.role !== DEALER) return failWith(1003, '只有经销商才能确认购买')
+export function confirmIntention({
+  user,
+  world,
+  fields,
+}: OpContext & { user: User }): OpReply<unknown> {
   if (fields.text.status !== '4') return fail('订单状态有误')
   const order = ownOrder(world, user.id, (o) => String(o.vice_id) === fields.text.vice_id)
   if (!order) return fail('该意向订单不存在')

@@ -1,7 +1,15 @@
 // The crab market group's operations for the on-site editing, the verification and the trade order detail.
 import type { OnSiteOrderReply, TradeDetailReply, VerifyReply } from '@/features/market/api'
 import { PRICE_FIELDS, QUANTITY_FIELDS, SIZE_GRID } from '@/shell/size-grid'
-import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
+import {
+  fail,
+  failWith,
+  isRefusal,
+  notSignedIn,
+  ok,
+  type OpReply,
+  type Refusal,
+} from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
 import type { User } from '../../state/auth'
 import type { PurchaseOrderRecord } from '../../state/purchase-orders'
@@ -15,15 +23,15 @@ const TRADE_ADDRESSES: Record<number, string> = {
   4: '江苏省苏州市工业园区水产交易市场A区12号',
 }
 
-type Found = { order: PurchaseOrderRecord; user: User } | { refusal: OpReply<never> }
+type Found = { order: PurchaseOrderRecord; user: User } | Refusal
 
 /** The order named by `order_id`, read only by its dealer and its farmer. */
 function partyOrder({ fields, world, user }: OpContext): Found {
-  if (!user) return { refusal: notSignedIn() }
+  if (!user) return notSignedIn()
   const order = world.purchaseOrders.orders.find((o) => o.order_id === fields.text.order_id)
   // another user's order is as unknown as a missing one
   if (!order || (order.dealer_id !== user.id && order.farmer_id !== user.id))
-    return { refusal: fail('订单不存在') }
+    return fail('订单不存在')
   return { order, user }
 }
 
@@ -41,7 +49,7 @@ function keptValue(value: string | undefined, quantity: boolean): string | null 
 
 function dealerQueryOrder(ctx: OpContext): OpReply<OnSiteOrderReply> {
   const found = partyOrder(ctx)
-  if ('refusal' in found) return found.refusal
+  if (isRefusal(found)) return found
   const { order } = found
   const grid: OnSiteOrderReply['data'] = { ...idsOf(order) }
   for (const key of SLOTS) grid[key] = order.grid[key] ?? 0
@@ -51,7 +59,7 @@ function dealerQueryOrder(ctx: OpContext): OpReply<OnSiteOrderReply> {
 function updateQueryOrder(ctx: OpContext): OpReply<null> {
   const { fields } = ctx
   const found = partyOrder(ctx)
-  if ('refusal' in found) return found.refusal
+  if (isRefusal(found)) return found
   const { order, user } = found
   if (order.dealer_id !== user.id) return failWith(1003, '只有买家可以修改订单')
   // the dealer changes an order on site once: its link goes once it is changed
@@ -73,7 +81,7 @@ function updateQueryOrder(ctx: OpContext): OpReply<null> {
 
 function modifyOrders(ctx: OpContext): OpReply<VerifyReply> {
   const found = partyOrder(ctx)
-  if ('refusal' in found) return found.refusal
+  if (isRefusal(found)) return found
   const { order, user } = found
   if (order.farmer_id !== user.id) return failWith(1003, '只有卖家可以核实订单')
   if (order.state !== 3 || order.is_modify !== 1) return fail('订单尚未现场修改，不能核实')
@@ -84,7 +92,7 @@ function modifyOrders(ctx: OpContext): OpReply<VerifyReply> {
 function transactionDetailsPage(ctx: OpContext): OpReply<TradeDetailReply> {
   const { world } = ctx
   const found = partyOrder(ctx)
-  if ('refusal' in found) return found.refusal
+  if (isRefusal(found)) return found
   const { order } = found
   const seller = world.auth.users.find((u) => u.id === order.farmer_id)
   const part = (keys: readonly string[]) =>

@@ -1,15 +1,18 @@
 // The crab market group's operations for the supply-and-demand board, the postings and the daily listings.
 import type { DailyListing, Posting, PostingDetail } from '@/features/market/api'
-import { fail, failWith, notSignedIn, ok, type OpReply } from '../../envelope'
+import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageNumber, pageRows } from '../../fields'
+import type { User } from '../../state/auth'
 import { follows, postingById, setFollowed, type PostingRecord } from '../../state/market-postings'
 import { openPurchaseOrder, type GridRecord } from '../../state/purchase-orders'
 
-const pageOf = <T>(rows: T[], page: unknown, size: unknown, fallback: number): T[] => {
-  const p = Math.max(1, Math.floor(Number(page)) || 1)
-  const s = Math.min(50, Math.max(1, Math.floor(Number(size)) || fallback))
-  return rows.slice((p - 1) * s, p * s)
-}
+const pageOf = <T>(
+  rows: T[],
+  page: string | undefined,
+  size: string | undefined,
+  fallback: number,
+) => pageRows(rows, page, Math.min(50, pageNumber(size, fallback)))
 
 /** The sum of a sex's offered quantities, in 斤. */
 function totalOf(grid: GridRecord, prefix: 'g_' | 'm_'): number {
@@ -186,9 +189,7 @@ export const postingOps = defineOps<
  * `confirmations` from a posting or a daily listing (`d_id`, `user_id`, `status` 4):
  * a dealer buys a farmer's offer, which opens a purchase order awaiting its deposit.
  */
-export function confirmPosting({ fields, user, world }: OpContext): OpReply<null> {
-  if (!user) return notSignedIn()
-  if (user.role !== 3) return failWith(1003, '只有经销商才能确认购买')
+export function confirmPosting({ fields, user, world }: OpContext & { user: User }): OpReply<null> {
   const p = postingById(world, fields.text.d_id)
   if (!p || p.role !== 1) return fail('该出售信息不存在')
   // the seller is the posting's poster, whatever `user_id` the request names

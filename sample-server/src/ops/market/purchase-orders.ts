@@ -5,7 +5,7 @@ import type { FinalPayment, PurchaseOrderRow } from '@/features/market/api'
 import { fail, notSignedIn, ok } from '../../envelope'
 import { defineOps } from '../../feature'
 import { takeFromBalance } from '../../state/account-wallet'
-import type { User } from '../../state/auth'
+import { ROLE, type User } from '../../state/auth'
 import {
   isPartyTo,
   purchaseOrderOf,
@@ -17,8 +17,6 @@ import type { World } from '../../world'
 
 /** The deposit every purchase order asks, in cents. */
 const DEPOSIT_CENTS = 1200
-const DEALER = 3
-const FARMER = 1
 
 type Replies = {
   showOrder: { data: PurchaseOrderRow[] }
@@ -45,7 +43,11 @@ function rowOf(world: World, order: PurchaseOrderRecord, user: User): PurchaseOr
 
 /** The dealer buys on its list, the farmer sells on its list; no other role has orders. */
 const partyOf = (user: User): PurchaseOrderParty | null =>
-  user.role === DEALER ? { dealerId: user.id } : user.role === FARMER ? { farmerId: user.id } : null
+  user.role === ROLE.dealer
+    ? { dealerId: user.id }
+    : user.role === ROLE.farmer
+      ? { farmerId: user.id }
+      : null
 
 export const purchaseOrderOps = defineOps<'market', Replies>({
   showOrder: ({ fields, user, world }) => {

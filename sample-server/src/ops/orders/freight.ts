@@ -2,8 +2,9 @@
 // of each mall, the editor's couriers, loading, saving and deleting a template.
 import { FREIGHT_REGIONS } from '@/features/orders/freight-regions'
 import type { Courier, FreightTemplateForm, FreightTemplateRow } from '@/features/orders/api'
-import { fail, notSignedIn, ok, type Refusal } from '../../envelope'
+import { fail, isRefusal, notSignedIn, ok, type Refusal } from '../../envelope'
 import type { GroupOps, OpContext } from '../../feature'
+import { pageNumber, pageRows } from '../../fields'
 import { couriers } from '../../fixtures/freight-templates'
 import { templatesOf, type KeptTemplate } from '../../state/freight-templates'
 
@@ -41,16 +42,14 @@ function readTemplate(text: Record<string, string>): Checked | Refusal {
   return { type, name, ...courier, freight_money: money, province: [...new Set(province)] }
 }
 
-const isRefusal = (value: Checked | Refusal): value is Refusal => 'status' in value
-
 export const freightOps = {
   allLogistics: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
-    const page = Math.max(1, Number(fields.text.page) || 1)
-    const size = Math.max(1, Number(fields.text.size) || 5)
-    const rows = templatesOf(world, user.id, fields.text.type ?? '').slice(
-      (page - 1) * size,
-      page * size,
+    const size = pageNumber(fields.text.size, 5)
+    const rows = pageRows(
+      templatesOf(world, user.id, fields.text.type ?? ''),
+      fields.text.page,
+      size,
     )
     return ok(
       rows.map((t) => ({

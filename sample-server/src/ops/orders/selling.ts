@@ -2,11 +2,13 @@
 // the orders placed in the signed-in user's shops, shipped and renumbered only
 // by their seller.
 import type { SellerOrderRow } from '@/features/orders/api'
-import { fail, notSignedIn, ok } from '../../envelope'
+import { fail, isRefusal, notSignedIn, ok, type Refusal } from '../../envelope'
 import type { GroupOps } from '../../feature'
+import { pageRows } from '../../fields'
 import type { SoldOrderRecord } from '../../fixtures/seller-orders'
 import { toCents, toYuan } from '../../money'
-import { displayTime } from '../../state/order-stamps'
+import { storeIdsOf } from '../../state/catalogue'
+import { displayTime, nowSeconds } from '../../state/order-stamps'
 import type { OrderRecord } from '../../state/orders'
 import type { World } from '../../world'
 
@@ -17,14 +19,11 @@ const NO_ORDER = '订单不存在'
 const TRACKING_NUMBER = /^[A-Za-z0-9-]{6,30}$/
 
 /** The ids of the shops the user sells in. */
-const shopsOf = (world: World, userId: number): Set<number> =>
-  new Set(world.catalogue.stores.filter((s) => s.user_id === userId).map((s) => s.id))
-
 /** An order placed in one of the user's shops; none when the user does not sell it. */
 export function soldOrder(world: World, userId: number, id: unknown): SoldOrderRecord | undefined {
   const wanted = Number(String(id ?? '').trim() || NaN)
   const order = world.orders.orders.find((o) => o.id === wanted)
-  return order && shopsOf(world, userId).has(order.store_id) ? order : undefined
+  return order && storeIdsOf(world, userId).has(order.store_id) ? order : undefined
 }
 
 /** What each tab lists, newest first: "1" the paid orders to ship, "2" those on their way, last shipped first. */
@@ -59,11 +58,11 @@ function rowOf(order: SoldOrderRecord): SellerOrderRow {
 }
 
 /** The number sent, or the refusal of a missing or malformed one. */
-function numberOf(text: string | undefined): { number: string } | { refusal: string } {
+function numberOf(text: string | undefined): string | Refusal {
   const number = (text ?? '').trim()
-  if (!number) return { refusal: '请输入物流单号' }
-  if (!TRACKING_NUMBER.test(number)) return { refusal: '物流单号格式不正确' }
-  return { number }
+  if (!number) return fail('请输入物流单号')
+  if (!TRACKING_NUMBER.test(number)) return fail('物流单号格式不正确')
+  return number
 }
 
 export type SellingReplies = {
@@ -73,15 +72,14 @@ export type SellingReplies = {
 export const sellingOps = {
   sendManage: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
-    const shops = shopsOf(world, user.id)
+    const shops = storeIdsOf(world, user.id)
     if (shops.size === 0) return fail('您还没有开通店铺')
     const listed = TABS[fields.text.order_status ?? '']
     if (!listed) return fail('订单状态有误')
-    const page = Math.max(1, Math.floor(Number(fields.text.page)) || 1)
-    const rows = world.orders.orders
+    const sorted = world.orders.orders
       .filter((o) => shops.has(o.store_id) && listed.holds(o))
       .sort((a, b) => listed.time(b) - listed.time(a) || b.id - a.id)
-      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+    const rows = pageRows(sorted, fields.text.page, PAGE_SIZE)
     // the end of the list is the empty text, not an empty list
     return rows.length ? ok(rows.map(rowOf), '获取成功') : ok('' as const, '暂无数据')
   },
@@ -92,9 +90,9 @@ export const sellingOps = {
     if (!order) return fail(NO_ORDER)
     if (order.order_status !== 1) return fail('该订单不是待发货订单')
     const read = numberOf(fields.text.express_id)
-    if ('refusal' in read) return fail(read.refusal)
-    order.express_id = read.number
-    order.delivery_time = Math.floor(Date.now() / 1000)
+    if (isRefusal(read)) return read
+    order.express_id = read
+    order.delivery_time = nowSeconds()
     order.order_status = 3
     for (const line of order.goods) line.status = 3
     return ok(null, '提交成功')
@@ -106,8 +104,8 @@ export const sellingOps = {
     if (!order) return fail(NO_ORDER)
     if (order.order_status !== 2 && order.order_status !== 3) return fail('该订单尚未发货')
     const read = numberOf(fields.text.express_id)
-    if ('refusal' in read) return fail(read.refusal)
-    order.express_id = read.number
+    if (isRefusal(read)) return read
+    order.express_id = read
     return ok(null, '修改成功')
   },
 } satisfies GroupOps<'orders', SellingReplies>

@@ -6,9 +6,10 @@ import { defineOps, type OpContext } from '../../feature'
 import { listField } from '../../fields'
 import { classesUnder } from '../../fixtures/classes'
 import { shopClasses } from '../../fixtures/shop-pages'
+import { nowSeconds } from '../../state/order-stamps'
 import { applicationOf, type ApplicationKind } from '../../state/shop-applications'
 
-export const shopLevels: readonly { id: number; level_name: string }[] = [
+const shopLevels: readonly { id: number; level_name: string }[] = [
   { id: 1, level_name: '普通店铺' },
   { id: 2, level_name: '银牌店铺' },
   { id: 3, level_name: '金牌店铺' },
@@ -58,7 +59,7 @@ function operationStep(kind: ApplicationKind) {
       two_class: two_class ?? '',
       three_class: three_class ?? '',
     }))
-    application.updatedAt = Math.floor(Date.now() / 1000)
+    application.updatedAt = nowSeconds()
     return ok(null, '提交成功')
   }
 }

@@ -2,12 +2,13 @@
 // type chosen at once, and the next sign-in lands in that portal.
 import { fail, notSignedIn, ok } from '../../envelope'
 import { defineOps } from '../../feature'
+import { ROLE } from '../../state/auth'
 
 /** the merchant roles `userShop` takes, as their codes come */
 const merchantRoles = new Map<string, 1 | 2 | 3>([
-  ['1', 1],
-  ['2', 2],
-  ['3', 3],
+  ['1', ROLE.farmer],
+  ['2', ROLE.supplier],
+  ['3', ROLE.dealer],
 ])
 
 export const choiceOps = defineOps<'shop-open', { userShop: null }>({
@@ -15,7 +16,7 @@ export const choiceOps = defineOps<'shop-open', { userShop: null }>({
     if (!user) return notSignedIn()
     const role = merchantRoles.get((fields.text.role ?? '').trim())
     if (role === undefined) return fail('请选择店铺类型')
-    if (user.role !== 0 || !user.mayOpenShop) return fail('您已是商户')
+    if (user.role !== ROLE.consumer || !user.mayOpenShop) return fail('您已是商户')
     user.role = role
     user.mayOpenShop = false
     return ok(null, '开店成功,请重新登录')

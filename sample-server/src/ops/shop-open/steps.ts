@@ -3,6 +3,7 @@
 // kept under the names its fields came with.
 import { defineOps, type OpContext } from '../../feature'
 import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
+import { nowSeconds } from '../../state/order-stamps'
 import { keepPicture } from '../../state/uploads'
 import {
   applicationOf,
@@ -11,10 +12,8 @@ import {
 } from '../../state/shop-applications'
 
 /** The document pictures' limits, as every picture block of the steps tells them. */
-export const DOCUMENT_MAX_BYTES = 2_048_000
+const DOCUMENT_MAX_BYTES = 2_048_000
 const DOCUMENT_TYPES = /\.(jpe?g|gif|png)$/i
-
-const now = (): number => Math.floor(Date.now() / 1000)
 
 /** Picture paths are kept beginning with "/", whatever the client sent. */
 const asPath = (text: string): string => (text && !text.startsWith('/') ? `/${text}` : text)
@@ -35,7 +34,7 @@ function opened(ctx: OpContext, kind: ApplicationKind, fields: Record<string, st
   if (standing && standing.status !== 0) return fail('重复开店')
   if (standing) {
     Object.assign(standing.fields, fields)
-    standing.updatedAt = now()
+    standing.updatedAt = nowSeconds()
     return ok(standing.id, '提交成功')
   }
   const made: ShopApplication = {
@@ -43,8 +42,8 @@ function opened(ctx: OpContext, kind: ApplicationKind, fields: Record<string, st
     userId: user.id,
     kind,
     status: 0,
-    createdAt: now(),
-    updatedAt: now(),
+    createdAt: nowSeconds(),
+    updatedAt: nowSeconds(),
     fields,
     classes: [],
   }
@@ -69,7 +68,7 @@ function added(
     fields[name] = asPath(fields[name] ?? '')
   }
   Object.assign(mine.fields, fields)
-  mine.updatedAt = now()
+  mine.updatedAt = nowSeconds()
   return ok(null, '提交成功')
 }
 

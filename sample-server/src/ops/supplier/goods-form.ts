@@ -8,6 +8,7 @@ import { farmOptions } from '../../fixtures/farm-records'
 import type { GoodsItem } from '../../fixtures/catalogue'
 import { defineOps, type OpContext } from '../../feature'
 import { fail, notSignedIn, ok, type OpReply } from '../../envelope'
+import { ROLE } from '../../state/auth'
 import type { World } from '../../world'
 
 type FormRecord = Record<GoodsTextField, string>
@@ -43,7 +44,7 @@ function readForm(text: Record<string, string>, role: number): FormRecord | stri
   if (!paths(text.pic_url).length || !paths(text.details_pic).length) return INCOMPLETE
   if (!Number.isFinite(Number(form.price_member)) || !Number.isFinite(Number(form.price_market)))
     return '请输入正确的价格'
-  if (role === 2) {
+  if (role === ROLE.supplier) {
     if (!['0', '1'].includes(form.type_id) || !form.nong_category) return '请添加类目'
   } else {
     const single = form.group === '2'
@@ -62,7 +63,7 @@ const wholeNumber = (text: string): number => {
 /** What the catalogue shows of the form's record. */
 function catalogueFields(form: FormRecord, role: number, text: Record<string, string>) {
   const images = paths(text.pic_url)
-  const crab = role !== 2
+  const crab = role !== ROLE.supplier
   return {
     title: form.title,
     pic_url: images[0] ?? '',
@@ -89,7 +90,7 @@ function catalogueFields(form: FormRecord, role: number, text: Record<string, st
 function commitAddGoods({ world, user, fields }: OpContext): OpReply<{ id: number }> {
   if (!user) return notSignedIn()
   const store_id = storeOf(world, user.id)
-  if (!store_id || ![1, 2, 3].includes(user.role)) return fail('请先开通店铺')
+  if (!store_id || user.role === ROLE.consumer) return fail('请先开通店铺')
   const form = readForm(fields.text, user.role)
   if (typeof form === 'string') return fail(form)
   const { goods, variants } = world.catalogue

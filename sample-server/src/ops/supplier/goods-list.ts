@@ -5,16 +5,17 @@
 import type { ShelfGoodsRow } from '@/features/supplier/api'
 import { fail, isRefusal, notSignedIn, ok, type OpReply, type Refusal } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { pageNumber, pageRows } from '../../fields'
 import type { Catalogue, GoodsItem } from '../../fixtures/catalogue'
+import { storeIdsOf } from '../../state/catalogue'
 
 type Shelf = 'goods' | 'off_shelf'
 const SHELF_OF = { '1': 'goods', '0': 'off_shelf' } as const
 
 function ownGoods(ctx: OpContext, shelf: Shelf): GoodsItem[] {
-  const { catalogue } = ctx.world
-  const userId = ctx.user?.id
-  const shops = new Set(catalogue.stores.filter((s) => s.user_id === userId).map((s) => s.id))
-  return catalogue[shelf].filter((g) => shops.has(g.store_id))
+  if (!ctx.user) return []
+  const shops = storeIdsOf(ctx.world, ctx.user.id)
+  return ctx.world.catalogue[shelf].filter((g) => shops.has(g.store_id))
 }
 
 /** The signed-in seller's own item on that shelf the request names, or the refusal. */
@@ -42,31 +43,23 @@ function moveTo(to: Shelf, done: string) {
   }
 }
 
-const positive = (value: string | undefined, fallback: number): number => {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 export const goodsListOps = defineOps<'supplier', { goodList: ShelfGoodsRow[] }>({
   // a page past the last one is an empty list
   goodList: (ctx) => {
     if (!ctx.user) return notSignedIn()
     const { text } = ctx.fields
     const shelves = text.shelves === '0' ? '0' : '1'
-    const page = positive(text.page, 1)
-    const size = Math.min(positive(text.size, 5), 50)
-    const rows = ownGoods(ctx, SHELF_OF[shelves])
-      .slice((page - 1) * size, page * size)
-      .map((g) => ({
-        id: g.id,
-        pic_url: g.pic_url,
-        title: g.title,
-        stock: g.stock,
-        sales_sum: g.sales_sum,
-        price_member: g.price_member,
-        price_market: g.price_market,
-        shelves: Number(shelves),
-      }))
+    const size = Math.min(pageNumber(text.size, 5), 50)
+    const rows = pageRows(ownGoods(ctx, SHELF_OF[shelves]), text.page, size).map((g) => ({
+      id: g.id,
+      pic_url: g.pic_url,
+      title: g.title,
+      stock: g.stock,
+      sales_sum: g.sales_sum,
+      price_member: g.price_member,
+      price_market: g.price_market,
+      shelves: Number(shelves),
+    }))
     return ok(rows)
   },
   underCarriage: moveTo('off_shelf', '下架成功'),

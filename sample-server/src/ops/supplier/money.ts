@@ -1,17 +1,15 @@
 // The supplier group's bank cards and withdrawal, which the agent portal and
 // the farmers use too: every user reaches only its own cards.
 import type { Bank, BankCard } from '@/features/supplier/api'
-import { fail, notSignedIn, ok, type Refusal } from '../../envelope'
+import { fail, failMsg, notSignedIn, ok } from '../../envelope'
 import { defineOps } from '../../feature'
-import { toCents, yuanText } from '../../money'
+import { positiveCents, yuanText } from '../../money'
 import { takeFromBalance } from '../../state/account-wallet'
 import { addCard, bankOf, cardsOf, ownCard, type StoredCard } from '../../state/bank-cards'
 import type { World } from '../../world'
 
-const MONEY = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
-
 /** The card as the lists show it. */
-export function listedCard(world: World, card: StoredCard): BankCard {
+function listedCard(world: World, card: StoredCard): BankCard {
   const bank = bankOf(world, card.bankId)
   return {
     id: card.id,
@@ -34,9 +32,6 @@ export function cardValues(world: World, text: Record<string, string>) {
   const complete = values.number && values.holder && values.identity && values.phone
   return bankOf(world, values.bankId) && complete ? values : null
 }
-
-// the withdrawal's text goes in both fields: the supplier's form reads `msg`, the agent's `message`
-const refuse = (text: string): Refusal => ({ ...fail(text), msg: text })
 
 const today = () => new Date().toISOString().slice(0, 10)
 
@@ -68,14 +63,14 @@ export const moneyOps = defineOps<
   makeDistill: ({ fields, user, world }) => {
     if (!user) return notSignedIn()
     const card = ownCard(world, user.id, Number(fields.text.card_id))
-    if (!card) return refuse('请选择银行卡')
-    const price = (fields.text.price ?? '').trim()
-    const cents = MONEY.test(price) ? toCents(price) : 0
-    if (cents <= 0) return refuse('金额错误')
+    // the withdrawal's text goes in both fields: the supplier's form reads `msg`, the agent's `message`
+    if (!card) return failMsg('请选择银行卡')
+    const cents = positiveCents(fields.text.price)
+    if (cents === null) return failMsg('金额错误')
     const bank = bankOf(world, card.bankId)?.card_name ?? '银行卡'
     const description = `提现到银行卡 ${bank}（尾号${card.number.slice(-4)}）`
     if (!takeFromBalance(world, user.id, cents, 'withdrawal', description)) {
-      return refuse('转出金额超限')
+      return failMsg('转出金额超限')
     }
     const text = `提现申请已提交，${yuanText(cents)}元提现中`
     return ok(null, text, { msg: text })

@@ -1,7 +1,9 @@
 // The supplier group's operations for the sales report, the rebates and the visitors.
 import type { RebateRecord, SalesReport, VisitDay } from '@/features/supplier/api'
-import { notSignedIn, ok, type OpReply } from '../../envelope'
+import { notSignedIn, ok, orBlank, type OpReply } from '../../envelope'
 import { defineOps, type OpContext } from '../../feature'
+import { ROLE } from '../../state/auth'
+import { pageRows } from '../../fields'
 import { displayDate } from '../../state/order-stamps'
 import type { World } from '../../world'
 
@@ -107,13 +109,6 @@ function cleared(world: World): Set<number> {
   return users
 }
 
-/** The rows of the asked page; past the end the empty text, as the lists expect. */
-function pageRows<T>(rows: T[], page: string | undefined, size: number): T[] | '' {
-  const n = Math.max(1, Number.parseInt(page ?? '1', 10) || 1)
-  const slice = rows.slice((n - 1) * size, n * size)
-  return slice.length ? slice : ''
-}
-
 function reportData({ user }: OpContext): OpReply<SalesReport> {
   if (!user) return notSignedIn()
   return ok(salesWeek(new Date()), '获取成功')
@@ -124,17 +119,17 @@ function FarmerRebateindex({ fields, user }: OpContext): OpReply<Keyless<RebateR
   const { year, month, page } = fields.text
   const rows = rebates(new Date()).filter(
     (row) =>
-      user.role === 2 &&
+      user.role === ROLE.supplier &&
       (!year || row.create_time.startsWith(`${year}-`)) &&
       (!month || row.create_time.slice(5, 7) === month),
   )
-  return ok(pageRows(rows, page, REBATES_A_PAGE), '获取成功')
+  return ok(orBlank(pageRows(rows, page, REBATES_A_PAGE)), '获取成功')
 }
 
 function viewList({ fields, user, world }: OpContext): OpReply<Keyless<VisitDay>[] | ''> {
   if (!user) return notSignedIn()
-  const rows = user.role === 2 && !cleared(world).has(user.id) ? visits(new Date()) : []
-  return ok(pageRows(rows, fields.text.page, DAYS_A_PAGE), '获取成功')
+  const rows = user.role === ROLE.supplier && !cleared(world).has(user.id) ? visits(new Date()) : []
+  return ok(orBlank(pageRows(rows, fields.text.page, DAYS_A_PAGE)), '获取成功')
 }
 
 function viewDelete({ user, world }: OpContext): OpReply<null> {

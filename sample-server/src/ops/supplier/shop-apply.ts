@@ -3,7 +3,8 @@
 // the outcomes by hand.
 import type { SupplierShopApplication } from '@/features/supplier/api'
 import { defineExtraPaths, defineOps, type OpContext } from '../../feature'
-import { fail, notSignedIn, ok } from '../../envelope'
+import { ROLE, type User } from '../../state/auth'
+import { fail, isRefusal, notSignedIn, ok, type Refusal } from '../../envelope'
 import {
   reviewShop,
   SHOP_FIELDS,
@@ -37,10 +38,10 @@ function sentFields(text: Record<string, string>): Record<ShopField, string> | n
   return fields
 }
 
-function supplierOf({ user }: OpContext) {
-  if (!user) return { refusal: notSignedIn() }
-  if (user.role !== 2) return { refusal: fail('仅农资供应商可申请开店') }
-  return { user }
+function supplierOf({ user }: OpContext): User | Refusal {
+  if (!user) return notSignedIn()
+  if (user.role !== ROLE.supplier) return fail('仅农资供应商可申请开店')
+  return user
 }
 
 export const shopApplyOps = defineOps<
@@ -69,8 +70,8 @@ export const shopApplyOps = defineOps<
   },
 
   FarmerapplyShop: (ctx) => {
-    const { refusal, user } = supplierOf(ctx)
-    if (refusal) return refusal
+    const user = supplierOf(ctx)
+    if (isRefusal(user)) return user
     const shops = ctx.world.supplierShops.shops
     if (shops.has(user.id)) return fail('您已提交过开店申请')
     const type = Number(ctx.fields.text.type)
@@ -83,8 +84,8 @@ export const shopApplyOps = defineOps<
 
   // a changed application is reviewed again
   FarmerapplyInfo: (ctx) => {
-    const { refusal, user } = supplierOf(ctx)
-    if (refusal) return refusal
+    const user = supplierOf(ctx)
+    if (isRefusal(user)) return user
     const shop = ctx.world.supplierShops.shops.get(user.id)
     if (!shop) return fail('您还没有提交开店申请')
     const fields = sentFields(ctx.fields.text)
